@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every check the project has: types, lint, unit and component tests, the production build,
+# the Android project sync and the end-to-end tests. Each step runs even when an earlier one
+# failed, and the run ends with one summary line.
+set -u
+cd "$(dirname "$0")/.."
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+mkdir -p reports
+failed_steps=()
+
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+step typecheck npm run -s typecheck
+step lint npm run -s lint
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+step build npm run -s build
+step android-sync npx cap sync android
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step e2e npx playwright test --reporter=list,json
+
+node scripts/summary.mjs reports/vitest.json reports/playwright.json "${failed_steps[@]}"

@@ -1,0 +1,51 @@
+import {
+  iconNames,
+  iconUrl,
+  imageNames,
+  imageUrl,
+  isIconName,
+  lottieNames,
+  lottieUrl,
+  messageToneUrl,
+  multiColourIconNames,
+} from './assetNames';
+
+// Lazy globs: only the file names are used, nothing is loaded.
+const packaged = new Set(
+  Object.keys({
+    ...import.meta.glob('../../public/assets/icons/*.svg', { query: '?raw' }),
+    ...import.meta.glob('../../public/assets/images/*.webp', { query: '?url' }),
+    ...import.meta.glob('../../public/assets/lottie/*.json', { query: '?raw' }),
+    ...import.meta.glob('../../public/music/*.mp3', { query: '?url' }),
+  }).map((key) => key.replace('../../public/', '')),
+);
+
+const allUrls = [
+  ...iconNames.map(iconUrl),
+  ...imageNames.map(imageUrl),
+  ...lottieNames.map((name) => lottieUrl(name)),
+  messageToneUrl(),
+];
+
+describe('packaged assets', () => {
+  it('has a file for every name, and no stray files', () => {
+    expect([...packaged].sort()).toEqual([...allUrls].sort());
+  });
+
+  it('uses relative URLs', () => {
+    for (const url of allUrls) expect(url).not.toMatch(/^\//);
+    expect(lottieUrl()).toBe('assets/lottie/lottie_call_ringing_dot.json');
+    expect(messageToneUrl()).toBe('music/message_tone.mp3');
+  });
+
+  it('lists no name twice', () => {
+    expect(new Set(iconNames).size).toBe(iconNames.length);
+    expect(new Set(imageNames).size).toBe(imageNames.length);
+  });
+
+  it('recognises icon names read at run time', () => {
+    expect(isIconName('ic_gift')).toBe(true);
+    expect(isIconName('ic_nope')).toBe(false);
+    for (const name of multiColourIconNames) expect(isIconName(name)).toBe(true);
+  });
+});

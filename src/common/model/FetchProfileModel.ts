@@ -1,0 +1,107 @@
+// The user profile record: the profile fetch's reply and, in the same JSON form, the
+// signed-in user's stored copy. Written with toJson and read back with fromJson on every
+// access, so the two must be exact inverses.
+
+import {
+  J,
+  assignFields,
+  readFields,
+  schema,
+  writeFields,
+  type FieldsOf,
+} from '../../core/JsonRecord';
+import { FetchStoryModel } from './FetchStoryModel';
+
+const dataSchema = schema({
+  id: ['_id', J.str],
+  userId: ['user_id', J.str],
+  profileId: ['profile_id', J.str],
+  fcmToken: ['fcmToken', J.str],
+  email: ['email', J.str],
+  emailVerified: ['email_verified', J.bool],
+  name: ['name', J.str],
+  username: ['username', J.str],
+  loginType: ['loginType', J.num],
+  googleId: ['google_id', J.str],
+  twitterId: ['twitter_id', J.str],
+  appleId: ['apple_id', J.str],
+  profilePhoto: ['profile_photo', J.str],
+  bio: ['bio', J.str],
+  link: ['link', J.str],
+  gender: ['gender', J.num],
+  age: ['age', J.num],
+  phone: ['phone', J.str],
+  city: ['city', J.str],
+  country: ['country', J.str],
+  creator: ['creator', J.bool],
+  fake: ['fake', J.bool],
+  blocked: ['blocked', J.bool],
+  online: ['online', J.bool],
+  premium: ['premium', J.num],
+  isSubscribed: ['isSubscribed', J.bool],
+  isFollowed: ['isFollowed', J.bool],
+  instagram: ['instagram', J.str],
+  twitter: ['twitter', J.str],
+  tiktok: ['tiktok', J.str],
+  snapchat: ['snapchat', J.str],
+  telegram: ['telegram', J.str],
+  credits: ['credits', J.num],
+  totalPhotos: ['total_photos', J.num],
+  totalPhotosPublic: ['total_photos_public', J.num],
+  totalPhotosPrivate: ['total_photos_private', J.num],
+  totalLikes: ['total_likes', J.num],
+  totalFollowers: ['total_followers', J.num],
+  totalSubscribers: ['total_subscribers', J.num],
+  looking: ['looking', J.num],
+  lastAccess: ['last_access', J.num],
+  blockedProfiles: ['blockedProfiles', J.strList],
+  stories: ['stories', J.list(FetchStoryModel.Stories.fromJson)],
+  joinDate: ['join_date', J.str],
+  createdAt: ['createdAt', J.str],
+  updatedAt: ['updatedAt', J.str],
+  v: ['__v', J.num],
+});
+
+type DataFields = FieldsOf<typeof dataSchema>;
+
+const modelSchema = schema({
+  status: ['status', J.bool],
+  message: ['message', J.str],
+  data: ['data', J.obj((v) => FetchProfileModel.Data.fromJson(v))],
+});
+
+type ModelFields = FieldsOf<typeof modelSchema>;
+
+export interface FetchProfileModel extends ModelFields {}
+export class FetchProfileModel {
+  constructor(fields: Partial<ModelFields> = {}) {
+    assignFields(this, modelSchema, fields);
+  }
+
+  static fromJson(json: unknown): FetchProfileModel {
+    return new FetchProfileModel(readFields(modelSchema, json, 'FetchProfileModel'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(modelSchema, this, { omitNull: ['data'] });
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export namespace FetchProfileModel {
+  export interface Data extends DataFields {}
+  export class Data {
+    constructor(fields: Partial<DataFields> = {}) {
+      assignFields(this, dataSchema, fields);
+      this.blockedProfiles ??= [];
+    }
+
+    static fromJson(json: unknown): Data {
+      return new Data(readFields(dataSchema, json, 'FetchProfileModel.Data'));
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(dataSchema, this, { omitNull: ['stories'] });
+    }
+  }
+}

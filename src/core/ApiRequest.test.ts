@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ReplyServer } from '../testing/ReplyServer';
+import { AppConfig } from './AppConfig';
+import { apiPath, callApi, sendApi, type SuccessRule } from './ApiRequest';
+import { SessionToken } from './SessionToken';
+import { JsonReader } from './JsonReader';
+
+const server = new ReplyServer();
+const readName = (json: unknown) => JsonReader.of(json, 'reply').str('name');
+
+beforeAll(async () => {
+  AppConfig.backendOrigin = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.seen.length = 0;
+  await SessionToken.clear();
+});
+
+describe('request function', () => {
+  it.each<[SuccessRule, number, boolean]>([
+    ['ok200', 200, true],
+    ['ok200', 201, false],
+    ['created201', 201, true],
+    ['created201', 200, false],
+    ['not500', 400, true],
+    ['not500', 404, true],
+    ['not500', 500, false],
+  ])('rule %s with status %i parses: %s', async (rule, status, parsed) => {
+    server.json('GET', '/backend/api/rule', { name: 'x' }, status);
+    const outcome = await sendApi({
+      name: 'Rule',
+      method: 'GET',
+      path: 'rule',
+      headers: {},
+      success: rule,
+      parse: readName,
+    });
+    expect(outcome.status).toBe(status);
+    expect(outcome.value).toBe(parsed ? 'x' : null);
+  });
+
+  it('encodes ids as one path segment and query values', async () => {
+    server.json('GET', '/backend/api/profile/a%2Fb%3Fc', { name: 'ok' });
+    const id = 'a/b?c';
+    const value = await callApi({
+      name: 'Encode',
+      method: 'GET',
+      path: apiPath`profile/${id}`,
+      query: [['viewer_id', 'x y&z']],
+      headers: { key: true },
+      success: 'ok200',
+      parse: readName,
+    });
+    expect(value).toBe('ok');
+    expect(server.seen[0]?.url).toBe('/backend/api/profile/a%2Fb%3Fc?viewer_id=x%20y%26z');
+  });
+
+  it('decodes UTF-8 when the reply names no charset, and honours a named one', async () => {
+    server.reply('GET', '/backend/api/plain', {
+      body: Buffer.from('{"name":"Zoë 🌸"}', 'utf8'),
+      contentType: 'application/json',
+    });
+    server.reply('GET', '/backend/api/latin', {
+      body: Buffer.from('{"name":"Zoë"}', 'latin1'),
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    const get = (path: string) =>
+      callApi({ name: 'Dec', method: 'GET', path, headers: {}, success: 'ok200', parse: readName });
+    expect(await get('plain')).toBe('Zoë 🌸');
+    expect(await get('latin')).toBe('Zoë');
+  });
+
+  it('gives null for a body that is not JSON, a wrong type, or no server', async () => {
+    server.reply('GET', '/backend/api/html', { body: '<html>', contentType: 'text/html' });
+    server.json('GET', '/backend/api/typed', { name: 5 });
+    const get = (path: string) =>
+      callApi({ name: 'Bad', method: 'GET', path, headers: {}, success: 'ok200', parse: readName });
+    expect(await get('html')).toBeNull();
+    expect(await get('typed')).toBeNull();
+    const origin = AppConfig.backendOrigin;
+    AppConfig.backendOrigin = 'http://127.0.0.1:9';
+    try {
+      expect(
+        await sendApi({
+          name: 'Down',
+          method: 'GET',
+          path: 'x',
+          headers: {},
+          success: 'ok200',
+          parse: readName,
+        }),
+      ).toEqual({ value: null, status: null });
+    } finally {
+      AppConfig.backendOrigin = origin;
+    }
+  });
+
+  it('sends the named header set and the session token', async () => {
+    server.json('POST', '/backend/api/echo', { name: 'ok' });
+    AppConfig.apiKey = 'k1';
+    void SessionToken.set('tok');
+    await callApi({
+      name: 'Echo',
+      method: 'POST',
+      path: 'echo',
+      headers: { key: true, json: true },
+      body: { kind: 'json', value: { a: 1 } },
+      success: 'ok200',
+      parse: readName,
+    });
+    const h = server.seen[0]?.headers;
+    expect(h?.key).toBe('k1');
+    expect(h?.['content-type']).toBe('application/json');
+    expect(h?.authorization).toBe('Bearer tok');
+    expect(h?.accept).not.toBe('application/json');
+    expect(server.seen[0]?.body.toString()).toBe('{"a":1}');
+  });
+});

@@ -1,0 +1,102 @@
+// Records described once as a table of fields: JSON key and type. The table gives the
+// typed read (fromJson) and the write in the same key order (toJson), so the two are
+// inverses by construction.
+
+import { JsonReader, type JsonObject } from './JsonReader';
+
+export interface FieldKind<T> {
+  read(reader: JsonReader, key: string): T | null;
+  write(value: T | null): unknown;
+}
+
+function kind<T>(
+  read: FieldKind<T>['read'],
+  write: (value: T) => unknown = (v) => v,
+): FieldKind<T> {
+  return { read, write: (v) => (v === null ? null : write(v)) };
+}
+
+interface Writable {
+  toJson(): unknown;
+}
+
+export const J = {
+  str: kind<string>((r, k) => r.str(k)),
+  bool: kind<boolean>((r, k) => r.bool(k)),
+  num: kind<number>((r, k) => r.num(k)),
+  int: kind<number>((r, k) => r.int(k)),
+  iso: kind<string>((r, k) => r.iso(k)),
+  any: kind<unknown>((r, k) => r.any(k)),
+  strList: kind<string[]>(
+    (r, k) => r.strList(k),
+    (v) => [...v],
+  ),
+  anyList: kind<unknown[]>(
+    (r, k) => r.list(k, (x) => x),
+    (v) => [...v],
+  ),
+  obj<T extends Writable>(fromJson: (value: unknown) => T): FieldKind<T> {
+    return kind<T>(
+      (r, k) => r.obj(k, fromJson),
+      (v) => v.toJson(),
+    );
+  },
+  list<T extends Writable>(fromJson: (value: unknown) => T): FieldKind<T[]> {
+    return kind<T[]>(
+      (r, k) => r.list(k, fromJson),
+      (v) => v.map((item) => item.toJson()),
+    );
+  },
+};
+
+export type Schema = Record<string, readonly [jsonKey: string, kind: FieldKind<unknown>]>;
+
+// write is declared as a method, so any FieldKind<T> fits FieldKind<unknown> above.
+export type FieldsOf<S extends Schema> = {
+  [F in keyof S]: S[F][1] extends FieldKind<infer T> ? T | null : never;
+};
+
+export function schema<S extends Record<string, readonly [string, FieldKind<unknown>]>>(s: S): S {
+  return s;
+}
+
+export function readFields<S extends Schema>(s: S, value: unknown, where: string): FieldsOf<S> {
+  const reader = JsonReader.of(value, where);
+  const out: Record<string, unknown> = {};
+  for (const [field, [key, k]] of Object.entries(s)) out[field] = k.read(reader, key);
+  return out as FieldsOf<S>;
+}
+
+export interface WriteOptions {
+  /** Fields left out when null (instead of written as null). */
+  omitNull?: readonly string[];
+  /** Fields never written. */
+  skip?: readonly string[];
+}
+
+export function writeFields<S extends Schema>(
+  s: S,
+  fields: FieldsOf<S>,
+  options: WriteOptions = {},
+): JsonObject {
+  const out: JsonObject = {};
+  const values = fields as Record<string, unknown>;
+  for (const [field, [key, k]] of Object.entries(s)) {
+    if (options.skip?.includes(field)) continue;
+    const v = values[field] ?? null;
+    if (v === null && options.omitNull?.includes(field)) continue;
+    out[key] = k.write(v);
+  }
+  return out;
+}
+
+/** Copies the schema's fields of `source` onto `target` (a record instance). */
+export function assignFields<S extends Schema>(
+  target: object,
+  s: S,
+  source: Partial<FieldsOf<S>>,
+): void {
+  const t = target as Record<string, unknown>;
+  const src = source as Record<string, unknown>;
+  for (const field of Object.keys(s)) t[field] = src[field] ?? null;
+}

@@ -1,0 +1,64 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useObservable } from './hooks';
+import { Navigator, type OverlayEntry, type PageEntry } from './Navigator';
+import { PageContext } from './PageContext';
+import './navigator.css';
+
+const PageLayer = memo(function PageLayer({
+  entry,
+  covered,
+}: {
+  entry: PageEntry;
+  covered: boolean;
+}): ReactNode {
+  const View = entry.view;
+  const style = { '--page-transition': `${entry.transitionMs}ms` } as CSSProperties;
+  return (
+    <div
+      className={`qz-page qz-page-${entry.phase}${covered ? ' qz-page-covered' : ''}`}
+      style={style}
+      data-testid="page"
+      data-route={entry.name}
+      aria-hidden={covered || entry.phase === 'leaving'}
+    >
+      <PageContext.Provider value={entry.key}>
+        <View />
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }): ReactNode {
+  return (
+    <div
+      className={`qz-overlay qz-overlay-${entry.kind}`}
+      data-testid={entry.testId ?? `overlay.${entry.kind}`}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.closeOnBarrier) entry.handle.close();
+      }}
+    >
+      {entry.render()}
+    </div>
+  );
+}
+
+/** Draws the page stack and the overlays above it. */
+export function NavigatorHost(): ReactNode {
+  useObservable(Navigator.changes);
+  const pages = Navigator.pages;
+  const liveTop = Navigator.currentPage;
+  const topIndex = liveTop ? pages.indexOf(liveTop) : -1;
+  return (
+    <>
+      {pages.map((entry, index) => {
+        // A page stays visible while the page above it is still animating in or out.
+        const above = pages[index + 1];
+        const covered = index < topIndex && (above === undefined || above.phase === 'shown');
+        return <PageLayer key={entry.key} entry={entry} covered={covered} />;
+      })}
+      {Navigator.overlays.map((entry) => (
+        <OverlayLayer key={entry.key} entry={entry} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { Controller } from './Controller';
+import type { Observable } from './Observable';
+import { Registry, type InstanceType } from './Registry';
+
+/** Re-renders the caller whenever `controller` signals one of `ids`. */
+export function useRegion(controller: Controller, ...ids: string[]): void {
+  const key = ids.join('\u0000');
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const releases = key.split('\u0000').map((id) => controller.subscribeRegion(id, onChange));
+      return () => releases.forEach((r) => r());
+    },
+    [controller, key],
+  );
+  const snapshot = useCallback(
+    () => key.split('\u0000').reduce((sum, id) => sum + controller.regionVersion(id), 0),
+    [controller, key],
+  );
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The registered instance of `type` (created on first lookup). */
+export function useController<T>(type: InstanceType<T>): T {
+  return Registry.find(type);
+}
+
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.getSnapshot, observable.getSnapshot);
+}

@@ -1,0 +1,52 @@
+import type { RouteDef } from '../framework/Navigator';
+import { emptyBinding, placeholderView } from '../page/placeholder/PlaceholderPage';
+import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashScreenBinding';
+import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenView';
+import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBinding';
+import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
+
+export const SPLASH_ROUTE = '/splash_screen_page';
+
+function placeholder(name: string, transitionMs?: number): RouteDef {
+  return {
+    name,
+    view: placeholderView(name),
+    binding: emptyBinding,
+    ...(transitionMs ? { transitionMs } : {}),
+  };
+}
+
+export const splashRoute: RouteDef = {
+  name: SPLASH_ROUTE,
+  view: SplashScreenView,
+  binding: SplashScreenBinding,
+};
+
+let built: readonly RouteDef[] | null = null;
+
+/** The app's 18 named routes, built at first use. */
+export const AppPages = {
+  get list(): readonly RouteDef[] {
+    built ??= [
+      splashRoute,
+      { name: '/bottom_bar_page', view: BottomBarView, binding: BottomBarBinding },
+      placeholder('/preview_user_profile_page'),
+      placeholder('/live_page'),
+      placeholder('/chat_page'),
+      placeholder('/profile_page'),
+      placeholder('/edit_profile_page'),
+      placeholder('/become_creator_page'),
+      placeholder('/account_setting_page'),
+      placeholder('/connection_page', 400),
+      placeholder('/setting_page'),
+      placeholder('/search_page'),
+      placeholder('/notification_page'),
+      placeholder('/fake_live_page'),
+      placeholder('/upload_feed_page'),
+      placeholder('/fake_chat_page'),
+      placeholder('/wallet_page'),
+      placeholder('/analytics_page'),
+    ];
+    return built;
+  },
+};
