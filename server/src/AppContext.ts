@@ -1,0 +1,28 @@
+import type { FastifyRequest } from 'fastify';
+import type { DemoData } from './data/DemoData.ts';
+import { seedDemoData } from './data/seedDemoData.ts';
+import type { ServerSettings } from './serverSettings.ts';
+
+/** What every route needs; `data` is swapped wholesale on reset, so read it per request. */
+export interface AppContext {
+  data: DemoData;
+  readonly settings: ServerSettings;
+  reset(): void;
+  /** Origin for absolute addresses in replies. */
+  originOf(request: FastifyRequest): string;
+}
+
+export function createAppContext(settings: ServerSettings): AppContext {
+  const context: AppContext = {
+    data: seedDemoData(settings),
+    settings,
+    reset() {
+      context.data = seedDemoData(settings);
+    },
+    originOf(request) {
+      if (settings.publicOrigin !== '') return settings.publicOrigin.replace(/\/+$/, '');
+      return `${request.protocol}://${request.host}`;
+    },
+  };
+  return context;
+}

@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Server } from 'socket.io';
+import type { AppContext } from '../AppContext.ts';
+import { badRequest } from '../http/HttpError.ts';
+import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
+import { userRoom } from '../realtime/attachRealtime.ts';
+
+type RouteFaultKind = 'status500' | 'hang' | 'wrongType';
+const KINDS = ['status500', 'hang', 'wrongType', 'dropSocket'] as const;
+
+interface RouteFault {
+  pattern: RegExp;
+  method: string | null;
+  kind: RouteFaultKind;
+  ms: number;
+  /** Dot path of the reply key made the wrong type. */
+  field: string;
+  /** Requests left to hit; null = until reset. */
+  remaining: number | null;
+}
+
+/** "/backend/api/feed/*" or "feed/*": a path where "*" matches anything. */
+function compilePattern(route: string): RegExp {
+  const full = route.startsWith('/') ? route : `/backend/api/${route}`;
+  const source = full
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${source}$`);
+}
+
+function corrupt(body: unknown, path: string[]): void {
+  let target = body;
+  for (const key of path.slice(0, -1)) {
+    target =
+      typeof target === 'object' && target !== null
+        ? (target as Record<string, unknown>)[key]
+        : undefined;
+  }
+  const last = path[path.length - 1];
+  if (last === undefined || typeof target !== 'object' || target === null) return;
+  const record = target as Record<string, unknown>;
+  record[last] = typeof record[last] === 'string' ? 12345 : 'wrong-type';
+}
+
+/**
+ * Faults on demand for tests: routes that fail, stall or answer a mistyped key, and dropped
+ * sockets. Only installed when the server is started with faults enabled.
+ */
+export class FaultControl {
+  private faults: RouteFault[] = [];
+  private readonly hangs = new Set<() => void>();
+  private readonly chosen = new WeakMap<FastifyRequest, RouteFault>();
+
+  install(app: FastifyInstance, ctx: AppContext, io: Server): void {
+    app.addHook('onRequest', async (request, reply) => this.onRequest(request, reply));
+    app.addHook('onSend', async (request, _reply, payload) => this.onSend(request, payload));
+    app.addHook('preClose', async () => this.releaseHangs());
+
+    app.post('/__control/fault', async (request) => {
+      const body = asFields(request.body);
+      const kind = requiredString(body, 'kind');
+      if (!(KINDS as readonly string[]).includes(kind))
+        throw badRequest(`"kind" must be one of ${KINDS.join(', ')}`);
+      if (kind === 'dropSocket') {
+        const userId = optionalString(body, 'userId');
+        if (userId === '') io.disconnectSockets(true);
+        else io.in(userRoom(userId)).disconnectSockets(true);
+        return { status: true, message: 'Sockets dropped' };
+      }
+      const times =
+        body.times === undefined ? null : requiredNumber(body, 'times', { integer: true, min: 1 });
+      this.faults.push({
+        pattern: compilePattern(requiredString(body, 'route')),
+        method: optionalString(body, 'method').toUpperCase() || null,
+        kind: kind as RouteFaultKind,
+        ms: body.ms === undefined ? 30_000 : requiredNumber(body, 'ms', { integer: true, min: 0 }),
+        field: optionalString(body, 'field') || 'status',
+        remaining: times,
+      });
+      return { status: true, message: 'Fault added', count: this.faults.length };
+    });
+
+    app.delete('/__control/fault', async () => {
+      this.faults = [];
+      return { status: true, message: 'Faults cleared' };
+    });
+
+    app.post('/__control/reset', async () => {
+      this.faults = [];
+      ctx.reset();
+      io.disconnectSockets(true);
+      return { status: true, message: 'Demo data restored' };
+    });
+  }
+
+  private take(request: FastifyRequest): RouteFault | undefined {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/__control/')) return undefined;
+    const fault = this.faults.find(
+      (f) => f.pattern.test(path) && (f.method === null || f.method === request.method),
+    );
+    if (fault?.remaining !== null && fault !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  private async onRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const fault = this.take(request);
+    if (fault === undefined) return;
+    if (fault.kind === 'status500') {
+      await reply.code(500).send({ status: false, message: 'Injected fault' });
+    } else if (fault.kind === 'hang') {
+      await new Promise<void>((resolve) => {
+        const release = (): void => {
+          clearTimeout(timer);
+          this.hangs.delete(release);
+          resolve();
+        };
+        const timer = setTimeout(release, fault.ms);
+        this.hangs.add(release);
+      });
+    } else {
+      this.chosen.set(request, fault);
+    }
+  }
+
+  private async onSend(request: FastifyRequest, payload: unknown): Promise<unknown> {
+    const fault = this.chosen.get(request);
+    if (fault === undefined || typeof payload !== 'string') return payload;
+    try {
+      const body: unknown = JSON.parse(payload);
+      corrupt(body, fault.field.split('.'));
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  }
+
+  private releaseHangs(): void {
+    for (const release of [...this.hangs]) release();
+  }
+}

@@ -1,0 +1,75 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  /** Built client served at "/" when the folder exists. */
+  appDist: string;
+  faults: boolean;
+  uploadsDir: string;
+  mediaDir: string;
+  /** Origin written into absolute addresses (simulated live video); the request's own origin when empty. */
+  publicOrigin: string;
+  razorpayKeyId: string;
+  razorpayKeySecret: string;
+  stripePublishableKey: string;
+  agoraAppId: string;
+  demoFan: DemoAccount;
+  demoCreator: DemoAccount;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = path.resolve(serverRoot, '..');
+
+type Env = Record<string, string | undefined>;
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The two known accounts; the start script hands these to the client's build settings. */
+export function readDemoAccounts(env: Env = process.env): {
+  demoFan: DemoAccount;
+  demoCreator: DemoAccount;
+} {
+  return {
+    demoFan: {
+      email: pick(env, 'DEMO_FAN_EMAIL', 'demo.fan@quenzo.test'),
+      password: pick(env, 'DEMO_FAN_PASSWORD', 'DemoFan#2026'),
+    },
+    demoCreator: {
+      email: pick(env, 'DEMO_CREATOR_EMAIL', 'demo.creator@quenzo.test'),
+      password: pick(env, 'DEMO_CREATOR_PASSWORD', 'DemoCreator#2026'),
+    },
+  };
+}
+
+export const demoAccounts = readDemoAccounts();
+
+export function readServerSettings(env: Env = process.env): ServerSettings {
+  const port = Number(pick(env, 'PORT', '3030'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${env.PORT}`);
+  return {
+    host: pick(env, 'HOST', '127.0.0.1'),
+    port,
+    appDist: path.resolve(repoRoot, pick(env, 'APP_DIST', 'dist')),
+    faults: env.FAULTS === '1',
+    uploadsDir: path.resolve(repoRoot, pick(env, 'UPLOADS_DIR', 'server/uploads')),
+    mediaDir: path.join(serverRoot, 'media'),
+    publicOrigin: pick(env, 'PUBLIC_ORIGIN', ''),
+    razorpayKeyId: pick(env, 'RAZORPAY_KEY_ID', 'rzp_test_localdemo'),
+    // Test-mode secret of the simulated gateway; set RAZORPAY_KEY_SECRET to use another.
+    razorpayKeySecret: pick(env, 'RAZORPAY_KEY_SECRET', 'local-razorpay-test-secret'),
+    stripePublishableKey: pick(env, 'STRIPE_PUBLISHABLE_KEY', ''),
+    agoraAppId: pick(env, 'AGORA_APP_ID', ''),
+    ...readDemoAccounts(env),
+  };
+}

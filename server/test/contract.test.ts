@@ -1,0 +1,277 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CREATOR_ID, DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
+import { checkShape, type Shape } from './checkShape.ts';
+import * as shapes from './recordShapes.ts';
+import {
+  demoAccounts,
+  listAt,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from './startTestServer.ts';
+
+const list = (shape: Shape): Shape => ({ list: shape });
+const API = '/backend/api';
+
+// Read-only routes share one instance; each row names who asks and the reply shape.
+let server: TestServer;
+let fan: Session;
+let creator: Session;
+beforeAll(async () => {
+  server = await startTestServer();
+  fan = await server.signIn(demoAccounts.demoFan);
+  creator = await server.signIn(demoAccounts.demoCreator);
+});
+afterAll(() => server.close());
+
+type Who = 'guest' | 'fan' | 'creator';
+const rows: [string, Who, string, Shape, number?][] = [
+  ['settings', 'guest', '/setting', { status: 'bool', data: shapes.setting }],
+  [
+    'own profile (creator)',
+    'creator',
+    `/profile/${DEMO_CREATOR_ID}`,
+    { status: 'bool', data: shapes.profile },
+  ],
+  [
+    'other profile',
+    'fan',
+    `/profile/${DEMO_CREATOR_ID}?viewer_id=${DEMO_FAN_ID}`,
+    { status: 'bool', data: shapes.profile },
+  ],
+  ['fan own profile', 'fan', `/users/${DEMO_FAN_ID}`, { status: 'bool', data: shapes.profile }],
+  [
+    'discover',
+    'guest',
+    '/profile/random?page=1&limit=20&tab=top',
+    {
+      status: 'bool',
+      total: 'number',
+      pages: 'number',
+      currentPage: 'number',
+      tab: 'string',
+      profiles: list(shapes.randomProfile),
+    },
+  ],
+  ['search', 'guest', '/profile/search/mira', { status: 'bool', data: list(shapes.searchProfile) }],
+  [
+    'followed',
+    'fan',
+    `/profile/followed?user_id=${DEMO_FAN_ID}&page=1&limit=20`,
+    { status: 'bool', data: list(shapes.summary) },
+  ],
+  [
+    'subscribed',
+    'fan',
+    `/profile/subscribed?user_id=${DEMO_FAN_ID}&page=1&limit=20`,
+    { status: 'bool', data: list(shapes.summary) },
+  ],
+  [
+    'story strip',
+    'guest',
+    '/profile/story?viewer_id=&page=1&limit=20',
+    { status: 'bool', data: list({ creator: shapes.summary, feeds: list(shapes.story) }) },
+  ],
+  [
+    'creator stories',
+    'guest',
+    `/profile/creator-story/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    {
+      status: 'bool',
+      total: 'number',
+      data: list({ creator: shapes.summary, feeds: list(shapes.story) }),
+    },
+  ],
+  [
+    'analytics',
+    'creator',
+    `/profile/analytics/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    { status: 'bool', data: shapes.analytics },
+  ],
+  [
+    'home feed new',
+    'fan',
+    `/feed/home?tab=new&viewer_id=${DEMO_FAN_ID}&page=1&limit=20`,
+    { status: 'bool', data: list(shapes.feed) },
+    20,
+  ],
+  [
+    'home feed trend',
+    'guest',
+    '/feed/home?tab=trend&viewer_id=&page=2&limit=20',
+    { status: 'bool', data: list(shapes.feed) },
+    20,
+  ],
+  [
+    'liked',
+    'fan',
+    `/feed/like/${DEMO_FAN_ID}?page=1&limit=20`,
+    { status: 'bool', data: list(shapes.feed) },
+    12,
+  ],
+  [
+    'profile posts',
+    'guest',
+    `/feed/all-by-user/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    { status: 'bool', data: list(shapes.feed), pagination: shapes.pagination6 },
+  ],
+  [
+    'chat history',
+    'fan',
+    `/message/get-messages/${DEMO_FAN_ID}/6a0100000000000000000002?page=1&limit=20`,
+    {
+      status: 'bool',
+      data: list({ ...shapes.msg, type: 'string' }),
+      pagination: shapes.pagination6,
+    },
+    20,
+  ],
+  [
+    'fan conversations',
+    'fan',
+    `/message/conversation/${DEMO_FAN_ID}?page=1&limit=20`,
+    { status: 'bool', data: list(shapes.conversationRow) },
+  ],
+  [
+    'creator conversations',
+    'creator',
+    `/message/conversation-creator/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    { status: 'bool', data: list(shapes.conversationRow) },
+  ],
+  [
+    'unread count',
+    'creator',
+    `/notification/unread-count?creator_id=${DEMO_CREATOR_ID}`,
+    { status: 'bool', unreadCount: 'int' },
+  ],
+  [
+    'notifications',
+    'creator',
+    `/notification/creator/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    {
+      status: 'bool',
+      data: list(shapes.notification),
+      pagination: shapes.pagination6,
+      unreadCount: 'int',
+    },
+    20,
+  ],
+  [
+    'live list',
+    'guest',
+    '/live-stream/active?page=1&limit=20',
+    {
+      status: 'bool',
+      total: 'int',
+      pages: 'int',
+      currentPage: 'int',
+      liveStreams: list(shapes.liveTile),
+    },
+  ],
+  ['gifts', 'guest', '/gifts/list', { status: 'bool', data: list(shapes.gift) }],
+  ['plans', 'guest', '/plan', { status: 'bool', data: list(shapes.plan) }],
+  [
+    'creator prices',
+    'guest',
+    `/plan/creator/${DEMO_CREATOR_ID}`,
+    { status: 'bool', data: list(shapes.priceRow) },
+  ],
+  [
+    'payout methods',
+    'guest',
+    '/payout-method/active',
+    { status: 'bool', data: list(shapes.payoutMethod) },
+  ],
+  [
+    'payouts',
+    'creator',
+    `/payout/creator/${DEMO_CREATOR_ID}?page=1&limit=20`,
+    { status: 'bool', total: 'number', data: list(shapes.payout) },
+  ],
+  [
+    'report reasons',
+    'guest',
+    '/report-reason?page=0&limit=20',
+    { status: 'bool', data: list(shapes.reportReason) },
+  ],
+];
+
+describe('reply contract', () => {
+  it.each(rows)('%s', async (_name, who, route, shape, expectedCount) => {
+    const token = who === 'fan' ? fan.token : who === 'creator' ? creator.token : undefined;
+    const reply = await server.call('GET', `${API}${route}`, token === undefined ? {} : { token });
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+    expect(checkShape(reply.body, shape)).toEqual([]);
+    if (expectedCount !== undefined) expect(listAt(reply.body, 'data')).toHaveLength(expectedCount);
+  });
+
+  it('keeps the strict credit-history tree complete, for both gateways', async () => {
+    const reply = await server.call(
+      'GET',
+      `${API}/credits/history/${DEMO_FAN_ID}?page=1&limit=20`,
+      { token: fan.token },
+    );
+    expect(checkShape(reply.body, shapes.walletHistory, { strict: true })).toEqual([]);
+    const gateways = new Set(
+      listAt(reply.body, 'data').map((e) => (e as { payment_gateway: string }).payment_gateway),
+    );
+    expect(gateways).toEqual(new Set(['stripe', 'razorpay']));
+  });
+
+  it('pages as (n-1)*limit … n*limit-1 and is empty past the end', async () => {
+    const page = (n: number) =>
+      server.call('GET', `${API}/feed/home?tab=new&viewer_id=&page=${n}&limit=20`);
+    const ids = async (n: number) =>
+      listAt((await page(n)).body, 'data').map((p) => (p as { _id: string })._id);
+    const [first, second, last, beyond] = await Promise.all([ids(1), ids(2), ids(10), ids(11)]);
+    expect(new Set([...first, ...second]).size).toBe(40);
+    expect(last).toHaveLength(20);
+    expect(beyond).toEqual([]);
+  });
+
+  it('marks a simulated live room with an absolute video address and a real one without', async () => {
+    const reply = await server.call('GET', `${API}/live-stream/active?page=1&limit=20`);
+    const tiles = listAt(reply.body, 'liveStreams') as { hls: string | null }[];
+    expect(tiles.some((t) => t.hls === null)).toBe(true);
+    const simulated = tiles.find((t) => t.hls !== null);
+    expect(simulated?.hls).toBe(`${server.url}/backend/media/live/stream.m3u8`);
+    const video = await fetch(simulated?.hls ?? '');
+    expect(video.status).toBe(200);
+  });
+
+  it.each([
+    ['unknown route', 'GET', '/backend/api/nothing-here', 404],
+    ['bad paging', 'GET', '/backend/api/feed/home?tab=top&viewer_id=&page=x&limit=20', 400],
+    ['bad tab', 'GET', '/backend/api/feed/home?tab=hot&viewer_id=&page=1&limit=20', 400],
+    ['unknown user', 'GET', '/backend/api/profile/ffffffffffffffffffffffff', 404],
+  ])('%s answers %s with {status:false, message}', async (_name, method, route, status) => {
+    const reply = await server.call(method, route);
+    expect(reply.status).toBe(status);
+    expect(checkShape(reply.body, { status: 'bool', message: 'string' }, { strict: true })).toEqual(
+      [],
+    );
+  });
+
+  it('refuses a malformed JSON body with 400', async () => {
+    const response = await fetch(`${server.url}${API}/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"loginType": 1,',
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('answers CORS preflight for the client headers', async () => {
+    const response = await fetch(`${server.url}${API}/feed/like`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'key,content-type,authorization',
+      },
+    });
+    expect(response.status).toBeLessThan(300);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+  });
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
+import { razorpaySignature } from '../src/routes/registerPaymentRoutes.ts';
+import { readServerSettings } from '../src/serverSettings.ts';
+import {
+  at,
+  demoAccounts,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from './startTestServer.ts';
+
+const API = '/backend/api';
+const secret = readServerSettings().razorpayKeySecret;
+let server: TestServer;
+let fan: Session;
+beforeEach(async () => {
+  server = await startTestServer();
+  fan = await server.signIn(demoAccounts.demoFan);
+});
+afterEach(() => server.close());
+
+async function balance(): Promise<number> {
+  return Number(
+    at(
+      (await server.call('GET', `${API}/users/${DEMO_FAN_ID}`, { token: fan.token })).body,
+      'data.credits',
+    ),
+  );
+}
+
+describe('card payment', () => {
+  it('credits once however often it is verified', async () => {
+    const before = await balance();
+    const created = await server.call('POST', `${API}/payment/create-payment-intent`, {
+      json: { amount: 5000.0 },
+    });
+    const intentId = String(at(created.body, 'clientSecret')).split('_secret_')[0];
+    const verify = { amount: 5000.0, paymentIntentId: intentId, userId: DEMO_FAN_ID };
+    for (let i = 0; i < 2; i++) {
+      const reply = await server.call('POST', `${API}/payment/verify-payment`, {
+        token: fan.token,
+        json: verify,
+      });
+      expect(at(reply.body, 'verified')).toBe(true);
+    }
+    expect(await balance()).toBe(before + 50);
+  });
+
+  it.each([
+    ['another amount', { amount: 9900.0 }],
+    ['an unknown intent', { paymentIntentId: 'pi_made_up' }],
+  ])('refuses %s without crediting', async (_name, change) => {
+    const before = await balance();
+    const created = await server.call('POST', `${API}/payment/create-payment-intent`, {
+      json: { amount: 5000.0 },
+    });
+    const intentId = String(at(created.body, 'clientSecret')).split('_secret_')[0];
+    const reply = await server.call('POST', `${API}/payment/verify-payment`, {
+      token: fan.token,
+      json: { amount: 5000.0, paymentIntentId: intentId, userId: DEMO_FAN_ID, ...change },
+    });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(at(reply.body, 'verified')).not.toBe(true);
+    expect(await balance()).toBe(before);
+  });
+});
+
+describe('Razorpay payment', () => {
+  async function order(): Promise<string> {
+    return String(
+      at(
+        (await server.call('POST', `${API}/payment/create-order`, { json: { amount: 2500.0 } }))
+          .body,
+        'orderId',
+      ),
+    );
+  }
+
+  it('credits once for a correctly signed payment verified twice', async () => {
+    const before = await balance();
+    const orderId = await order();
+    const body = {
+      razorpay_order_id: orderId,
+      razorpay_payment_id: 'pay_test_1',
+      razorpay_signature: razorpaySignature(secret, orderId, 'pay_test_1'),
+      amount: 2500.0,
+      userId: DEMO_FAN_ID,
+    };
+    for (let i = 0; i < 2; i++) {
+      const reply = await server.call('POST', `${API}/payment/verify-razorpay-payment`, {
+        token: fan.token,
+        json: body,
+      });
+      expect(at(reply.body, 'status')).toBe(true);
+    }
+    expect(await balance()).toBe(before + 25);
+  });
+
+  it.each([
+    [
+      'a forged signature',
+      (orderId: string) => ({ razorpay_signature: razorpaySignature('guess', orderId, 'pay_x') }),
+    ],
+    ['an empty signature', () => ({ razorpay_signature: '' })],
+    [
+      'another amount',
+      (orderId: string) => ({
+        razorpay_signature: razorpaySignature(secret, orderId, 'pay_x'),
+        amount: 9900.0,
+      }),
+    ],
+  ])('refuses %s', async (_name, change) => {
+    const before = await balance();
+    const orderId = await order();
+    const reply = await server.call('POST', `${API}/payment/verify-razorpay-payment`, {
+      token: fan.token,
+      json: {
+        razorpay_order_id: orderId,
+        razorpay_payment_id: 'pay_x',
+        amount: 2500.0,
+        userId: DEMO_FAN_ID,
+        ...change(orderId),
+      },
+    });
+    expect(reply.status).toBe(400);
+    expect(at(reply.body, 'status')).toBe(false);
+    expect(await balance()).toBe(before);
+  });
+});
+
+describe('spending credits', () => {
+  it.each([
+    [
+      'a gift above the balance',
+      '/gifts/send',
+      {
+        sender_id: DEMO_FAN_ID,
+        receiver_id: '6a0100000000000000000001',
+        cost: 100000,
+        sender_type: 'User',
+      },
+      402,
+    ],
+    [
+      'a plan at a made-up price',
+      '/subscriptions/subscribe',
+      {
+        user_id: DEMO_FAN_ID,
+        creator_id: '6a0100000000000000000003',
+        expiry_date: '',
+        no_of_days: 30,
+        cost: 1,
+        subscriber_type: 'User',
+      },
+      400,
+    ],
+  ])('refuses %s and keeps the balance', async (_name, route, body, status) => {
+    const before = await balance();
+    const reply = await server.call('POST', `${API}${route}`, { token: fan.token, json: body });
+    expect(reply.status).toBe(status);
+    expect(await balance()).toBe(before);
+  });
+});
