@@ -1,4 +1,12 @@
-import { test, expect, routeSelector } from './fixtures';
+import {
+  test,
+  expect,
+  routeSelector,
+  demo,
+  signInViaApi,
+  storeSignedInUser,
+  presence,
+} from './fixtures';
 
 test('a cold start shows the splash and reaches the home shell', async ({ page }) => {
   // Hold the settings reply a little so the splash is surely on screen first.
@@ -11,4 +19,22 @@ test('a cold start shows the splash and reaches the home shell', async ({ page }
   await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
   await expect(page.locator(routeSelector('/splash_screen_page'))).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/shell.png' });
+});
+
+test('a cold start with a stored user reaches the shell signed in, with one socket announced', async ({
+  page,
+  request,
+}) => {
+  const session = await signInViaApi(request, demo.fan);
+  await storeSignedInUser(page, session);
+  await page.goto('/');
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  // The balance comes from the refreshed profile.
+  await expect(page.getByTestId('feed.page').getByTestId('appbar.balance')).not.toHaveText('$0', {
+    timeout: 5000,
+  });
+  await expect
+    .poll(async () => (await presence(request)).announced[session.userId] ?? 0, { timeout: 10_000 })
+    .toBe(1);
+  expect((await presence(request)).sockets[session.userId]).toBe(1);
 });

@@ -1,10 +1,17 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface DemoSession {
+  token: string;
+  userId: string;
+  creator: boolean;
+}
 
 // Nothing in the app may depend on the internet: any request to a non-local address is
-// blocked and fails the test.
+// blocked and fails the test. Every test starts from a fresh copy of the demo data.
 export const test = base.extend<{ outsideRequests: string[] }>({
   outsideRequests: [
-    async ({ context }, use) => {
+    async ({ context, request }, use) => {
+      await request.post('/__control/reset');
       const seen: string[] = [];
       await context.route(
         /^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/)[a-z]+:\/\//,
@@ -22,6 +29,46 @@ export const test = base.extend<{ outsideRequests: string[] }>({
 
 export { expect };
 
-/** The locator of the topmost page of a route. */
+export const demo = {
+  fan: { email: 'demo.fan@quenzo.test', password: 'DemoFan#2026' },
+  creator: { email: 'demo.creator@quenzo.test', password: 'DemoCreator#2026' },
+};
+
+/** The locator text of the topmost page of a route. */
 export const routeSelector = (name: string) =>
   `[data-testid="page"][data-route="${name}"]:not([aria-hidden="true"])`;
+
+/** Signs in through the backend directly. */
+export async function signInViaApi(
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<DemoSession> {
+  const reply = await request.post('/backend/api/auth/signin', {
+    data: { loginType: 1, ...account },
+  });
+  const body = (await reply.json()) as { token: string; user: { _id: string; creator: boolean } };
+  return { token: body.token, userId: body.user._id, creator: body.user.creator };
+}
+
+/** Makes the app start as if this user had signed in on an earlier run. */
+export async function storeSignedInUser(page: Page, session: DemoSession): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('qz-seeded')) return;
+    sessionStorage.setItem('qz-seeded', '1');
+    localStorage.setItem(
+      'CapacitorStorage.loginUserKey',
+      JSON.stringify({ status: true, message: null, data: { _id: s.userId, creator: s.creator } }),
+    );
+    localStorage.setItem('CapacitorStorage.sessionTokenKey', s.token);
+  }, session);
+}
+
+/** Who the backend sees connected over the socket. */
+export async function presence(
+  request: APIRequestContext,
+): Promise<{ sockets: Record<string, number>; announced: Record<string, number> }> {
+  return (await (await request.get('/__control/presence')).json()) as {
+    sockets: Record<string, number>;
+    announced: Record<string, number>;
+  };
+}

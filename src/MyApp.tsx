@@ -8,6 +8,7 @@ import { AppLanguages } from './localization/AppLanguages';
 import { AppPages, SPLASH_ROUTE, splashRoute } from './routes/AppPages';
 import { AppConfig } from './core/AppConfig';
 import { Utils } from './utils/Utils';
+import { CommonSignOut } from './common/function/CommonSignOut';
 
 function parseLocale(name: string): Locale {
   const [language = '', country] = name.split('_');
@@ -26,6 +27,7 @@ export function setUpApp(): void {
     parseLocale(AppConfig.fallbackLocale),
   );
   Navigator.setRoutes(AppPages.list, splashRoute);
+  CommonSignOut.install();
   void Navigator.toNamed(SPLASH_ROUTE);
 }
 

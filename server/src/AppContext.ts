@@ -3,9 +3,18 @@ import type { DemoData } from './data/DemoData.ts';
 import { seedDemoData } from './data/seedDemoData.ts';
 import type { ServerSettings } from './serverSettings.ts';
 
+/** Who is connected over the socket, for tests and the fault controls. */
+export interface Presence {
+  /** Open sockets by socket id, with the user their handshake token named (or null). */
+  readonly sockets: Map<string, string | null>;
+  /** Accepted "userConnected" announcements per user. */
+  readonly announced: Map<string, number>;
+}
+
 /** What every route needs; `data` is swapped wholesale on reset, so read it per request. */
 export interface AppContext {
   data: DemoData;
+  readonly presence: Presence;
   readonly settings: ServerSettings;
   reset(): void;
   /** Origin for absolute addresses in replies. */
@@ -15,6 +24,7 @@ export interface AppContext {
 export function createAppContext(settings: ServerSettings): AppContext {
   const context: AppContext = {
     data: seedDemoData(settings),
+    presence: { sockets: new Map(), announced: new Map() },
     settings,
     reset() {
       context.data = seedDemoData(settings);

@@ -75,6 +75,11 @@ export const AppConfig = {
    * local stand-ins; on by default whenever Firebase is not configured.
    */
   useStandIns: flag('VITE_USE_STAND_INS', firebaseConfig.apiKey === ''),
+  /**
+   * The media pickers' stand-in (no file dialog); on in unit tests. Elsewhere a browser
+   * uses its own file dialog, which end-to-end tests answer.
+   */
+  useStandInPicker: flag('VITE_STAND_IN_PICKER', import.meta.env.MODE === 'test'),
   /** Debug logging; off in production builds. */
   logging: flag('VITE_LOGGING', !import.meta.env.PROD),
 };

@@ -100,3 +100,37 @@ export function assignFields<S extends Schema>(
   const src = source as Record<string, unknown>;
   for (const field of Object.keys(s)) t[field] = src[field] ?? null;
 }
+
+/** Options of a record class: what its toJson leaves out. */
+export interface RecordOptions extends WriteOptions {
+  /** Runs after the fields are set (defaults such as an empty list). */
+  complete?: (record: Record<string, unknown>) => void;
+}
+
+/** A record read from JSON: its fields and toJson. */
+export type RecordOf<S extends Schema> = FieldsOf<S> & { toJson(): JsonObject };
+
+/**
+ * The base class of a record described by `s`: a constructor from fields, a typed `fromJson`
+ * and a `toJson` in the schema's key order. Declare the fields with an interface of the same
+ * name (`export interface M extends FieldsOf<typeof s> {}`); a record class adds no members
+ * of its own, so `fromJson`, which builds the base, gives an equal record and can be passed
+ * around as a plain function.
+ */
+export function jsonRecord<S extends Schema>(s: S, where: string, options: RecordOptions = {}) {
+  class JsonRecordBase {
+    constructor(fields: Partial<FieldsOf<S>> = {}) {
+      assignFields(this, s, fields);
+      options.complete?.(this as unknown as Record<string, unknown>);
+    }
+
+    static fromJson(json: unknown): RecordOf<S> {
+      return new JsonRecordBase(readFields(s, json, where)) as unknown as RecordOf<S>;
+    }
+
+    toJson(): JsonObject {
+      return writeFields(s, this as unknown as FieldsOf<S>, options);
+    }
+  }
+  return JsonRecordBase;
+}

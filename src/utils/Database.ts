@@ -6,6 +6,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
+import { Session } from '../core/Session';
 import { FetchProfileModel } from '../common/model/FetchProfileModel';
 import { FetchSettingModel } from '../common/model/FetchSettingModel';
 import { isJsonObject } from '../core/JsonReader';
@@ -151,6 +152,7 @@ class DatabaseImpl {
    * always restored.
    */
   async onLogOut(): Promise<void> {
+    Session.renew();
     this.mirror.clear();
     await SessionToken.clear();
     await this.queue(() => Preferences.clear());

@@ -43,6 +43,12 @@ export const Utils = {
     return currency;
   },
 
+  /** Takes the focus off the current input, which hides the keyboard. */
+  hideKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+
   /** Test helper: forget the fixed currency symbol. */
   resetCurrencyForTests(): void {
     currency = null;

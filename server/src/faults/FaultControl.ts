@@ -86,6 +86,16 @@ export class FaultControl {
       return { status: true, message: 'Faults cleared' };
     });
 
+    // Who is connected: open sockets per user and accepted announcements.
+    app.get('/__control/presence', async () => {
+      const sockets: Record<string, number> = {};
+      for (const user of ctx.presence.sockets.values()) {
+        const key = user ?? '';
+        sockets[key] = (sockets[key] ?? 0) + 1;
+      }
+      return { status: true, sockets, announced: Object.fromEntries(ctx.presence.announced) };
+    });
+
     app.post('/__control/reset', async () => {
       this.faults = [];
       ctx.reset();

@@ -35,6 +35,8 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
     const token = typeof auth.token === 'string' ? auth.token : '';
     const userId = ctx.data.sessions.get(token) ?? null;
     if (userId !== null) void socket.join(userRoom(userId));
+    ctx.presence.sockets.set(socket.id, userId);
+    socket.on('disconnect', () => ctx.presence.sockets.delete(socket.id));
 
     const refuse = (event: string, claimed: string): void => {
       log.warn({ event, claimed, bound: userId }, 'socket event for another user refused');
@@ -48,6 +50,7 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
         socket.emit('userConnected', { status: false, message: 'Not signed in as this user' });
         return;
       }
+      ctx.presence.announced.set(claimed, (ctx.presence.announced.get(claimed) ?? 0) + 1);
       socket.emit('userConnected', { status: true, userId });
     });
 

@@ -2,14 +2,7 @@
 // signed-in user's stored copy. Written with toJson and read back with fromJson on every
 // access, so the two must be exact inverses.
 
-import {
-  J,
-  assignFields,
-  readFields,
-  schema,
-  writeFields,
-  type FieldsOf,
-} from '../../core/JsonRecord';
+import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 import { FetchStoryModel } from './FetchStoryModel';
 
 const dataSchema = schema({
@@ -64,44 +57,31 @@ const dataSchema = schema({
 
 type DataFields = FieldsOf<typeof dataSchema>;
 
+/** Also known as `FetchProfileModel.Data`. */
+export interface FetchProfileModelData extends DataFields {}
+export class FetchProfileModelData extends jsonRecord(dataSchema, 'FetchProfileModel.Data', {
+  omitNull: ['stories'],
+  // Blocked profiles are never null once read.
+  complete: (record) => {
+    record.blockedProfiles ??= [];
+  },
+}) {}
+
 const modelSchema = schema({
   status: ['status', J.bool],
   message: ['message', J.str],
-  data: ['data', J.obj((v) => FetchProfileModel.Data.fromJson(v))],
+  data: ['data', J.obj(FetchProfileModelData.fromJson)],
 });
 
 type ModelFields = FieldsOf<typeof modelSchema>;
 
 export interface FetchProfileModel extends ModelFields {}
-export class FetchProfileModel {
-  constructor(fields: Partial<ModelFields> = {}) {
-    assignFields(this, modelSchema, fields);
-  }
-
-  static fromJson(json: unknown): FetchProfileModel {
-    return new FetchProfileModel(readFields(modelSchema, json, 'FetchProfileModel'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(modelSchema, this, { omitNull: ['data'] });
-  }
-}
+export class FetchProfileModel extends jsonRecord(modelSchema, 'FetchProfileModel', {
+  omitNull: ['data'],
+}) {}
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FetchProfileModel {
-  export interface Data extends DataFields {}
-  export class Data {
-    constructor(fields: Partial<DataFields> = {}) {
-      assignFields(this, dataSchema, fields);
-      this.blockedProfiles ??= [];
-    }
-
-    static fromJson(json: unknown): Data {
-      return new Data(readFields(dataSchema, json, 'FetchProfileModel.Data'));
-    }
-
-    toJson(): Record<string, unknown> {
-      return writeFields(dataSchema, this, { omitNull: ['stories'] });
-    }
-  }
+  export type Data = FetchProfileModelData;
+  export const Data = FetchProfileModelData;
 }

@@ -1,14 +1,7 @@
 // The backend's settings record. Only defaultCurrency is used by the app; the Google
 // client secret is held in memory only and never written back.
 
-import {
-  J,
-  assignFields,
-  readFields,
-  schema,
-  writeFields,
-  type FieldsOf,
-} from '../../core/JsonRecord';
+import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 
 const dataSchema = schema({
   id: ['_id', J.str],
@@ -31,43 +24,27 @@ const dataSchema = schema({
 
 type DataFields = FieldsOf<typeof dataSchema>;
 
+/** Also known as `FetchSettingModel.Data`. */
+export interface FetchSettingModelData extends DataFields {}
+export class FetchSettingModelData extends jsonRecord(dataSchema, 'FetchSettingModel.Data', {
+  skip: ['googleClientSecret'],
+}) {}
+
 const modelSchema = schema({
   status: ['status', J.bool],
   message: ['message', J.str],
-  data: ['data', J.obj((v) => FetchSettingModel.Data.fromJson(v))],
+  data: ['data', J.obj(FetchSettingModelData.fromJson)],
 });
 
 type ModelFields = FieldsOf<typeof modelSchema>;
 
 export interface FetchSettingModel extends ModelFields {}
-export class FetchSettingModel {
-  constructor(fields: Partial<ModelFields> = {}) {
-    assignFields(this, modelSchema, fields);
-  }
-
-  static fromJson(json: unknown): FetchSettingModel {
-    return new FetchSettingModel(readFields(modelSchema, json, 'FetchSettingModel'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(modelSchema, this, { omitNull: ['data'] });
-  }
-}
+export class FetchSettingModel extends jsonRecord(modelSchema, 'FetchSettingModel', {
+  omitNull: ['data'],
+}) {}
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FetchSettingModel {
-  export interface Data extends DataFields {}
-  export class Data {
-    constructor(fields: Partial<DataFields> = {}) {
-      assignFields(this, dataSchema, fields);
-    }
-
-    static fromJson(json: unknown): Data {
-      return new Data(readFields(dataSchema, json, 'FetchSettingModel.Data'));
-    }
-
-    toJson(): Record<string, unknown> {
-      return writeFields(dataSchema, this, { skip: ['googleClientSecret'] });
-    }
-  }
+  export type Data = FetchSettingModelData;
+  export const Data = FetchSettingModelData;
 }

@@ -1,13 +1,6 @@
 // One story: part of the user profile record and the item of a creator's story group.
 
-import {
-  J,
-  assignFields,
-  readFields,
-  schema,
-  writeFields,
-  type FieldsOf,
-} from '../../core/JsonRecord';
+import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 
 const storySchema = schema({
   id: ['_id', J.str],
@@ -27,17 +20,5 @@ type StoryFields = FieldsOf<typeof storySchema>;
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FetchStoryModel {
   export interface Stories extends StoryFields {}
-  export class Stories {
-    constructor(fields: Partial<StoryFields> = {}) {
-      assignFields(this, storySchema, fields);
-    }
-
-    static fromJson(json: unknown): Stories {
-      return new Stories(readFields(storySchema, json, 'FetchStoryModel.Stories'));
-    }
-
-    toJson(): Record<string, unknown> {
-      return writeFields(storySchema, this);
-    }
-  }
+  export class Stories extends jsonRecord(storySchema, 'FetchStoryModel.Stories') {}
 }

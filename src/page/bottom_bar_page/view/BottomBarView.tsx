@@ -1,18 +1,57 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useBackHandler } from '../../../framework/PageContext';
-import { tr } from '../../../framework/Translations';
-import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { useController, useRegion } from '../../../framework/hooks';
+import { BottomBarController } from '../controller/BottomBarController';
+import { BottomBarWidget } from '../widget/BottomBarWidget';
+import { FeedView } from '../../feed_page/view/FeedView';
+import { DiscoverView } from '../../discover_page/view/DiscoverView';
+import { StreamView } from '../../stream_page/view/StreamView';
+import { MessageView } from '../../message_page/view/MessageView';
+import { ProfileView } from '../../profile_page/view/ProfileView';
 
-/** The home shell; the back gesture never leaves it. */
+const PAGES: readonly ComponentType[] = [
+  FeedView,
+  DiscoverView,
+  StreamView,
+  MessageView,
+  ProfileView,
+];
+
+/** The home shell: all five tab pages stay mounted; only the selected one shows. */
 export function BottomBarView(): ReactNode {
-  useBackHandler(() => true);
+  const controller = useController(BottomBarController);
+  useRegion(controller, 'onChangeBottomBar');
+  // Back anywhere in the shell selects the feed; it never leaves the shell.
+  useBackHandler(() => {
+    controller.onChangeBottomBar(0);
+    return true;
+  });
   return (
     <div
       data-testid="shell.page"
-      style={{ padding: 'calc(env(safe-area-inset-top, 0px) + 16px) 16px' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <h1 style={AppFontStyle.customStyle()}>Quenzo</h1>
-      <p style={AppFontStyle.styleW400('#FFFFFF', 14)}>{tr('txtFeeds')}</p>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {PAGES.map((Page, index) => (
+          <div
+            key={index}
+            data-testid={`shell.tab.${index}`}
+            hidden={index !== controller.selectedIndex}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: index === controller.selectedIndex ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            <Page />
+          </div>
+        ))}
+      </div>
+      <BottomBarWidget
+        selectedIndex={controller.selectedIndex}
+        onChange={(i) => controller.onChangeBottomBar(i)}
+      />
     </div>
   );
 }

@@ -1,17 +1,24 @@
 import { Controller } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
-import { Log } from '../../../core/Logger';
-import { redact } from '../../../core/Logger';
+import { Log, redact } from '../../../core/Logger';
+import { timeoutSignal, withTimeout } from '../../../core/withTimeout';
 import { Database } from '../../../utils/Database';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { onGetDeviceId } from '../../../utils/onGetDeviceId';
 import { PlatformServices } from '../../../platform/PlatformServices';
+import { CommonFetchProfile } from '../../../common/function/CommonFetchProfile';
 import { FetchSettingApi } from '../api/FetchSettingApi';
+import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
 
 export const SPLASH_HANDOVER_MS = 100;
+/** No step of the start may hold the splash longer than this. */
+export const START_STEP_LIMIT_MS = 15_000;
 
 /** Runs the start-up sequence once, then opens the home shell. */
 export class SplashScreenController extends Controller {
+  /** How long one step may take (changed by tests). */
+  static stepLimitMs = START_STEP_LIMIT_MS;
+
   override onInit(): void {
     void this.init();
   }
@@ -19,16 +26,27 @@ export class SplashScreenController extends Controller {
   async init(): Promise<void> {
     await this.onInitialize();
     await this.onFetchSetting();
+    await this.onRefreshProfile();
     this.splashScreen();
   }
 
   async onInitialize(): Promise<void> {
     try {
-      InternetConnection.init();
+      this.own(InternetConnection.init());
       await Database.open();
       const identity = await onGetDeviceId();
-      const token = await PlatformServices.pushToken.getToken();
+      let token: string | null = null;
+      try {
+        token = await withTimeout(
+          PlatformServices.pushToken.getToken(),
+          SplashScreenController.stepLimitMs,
+        );
+      } catch (error) {
+        // A missing push token does not stop the start.
+        Log.log('🔴 Splash Screen Push Token Error', error);
+      }
       if (identity && token) await Database.init(identity, token);
+      DateOfBirthPicker.init();
       Log.log('✅ Splash Screen Initialize Success');
     } catch (error) {
       Log.log('🔴 Splash Screen Initialize Error', error);
@@ -36,12 +54,30 @@ export class SplashScreenController extends Controller {
   }
 
   async onFetchSetting(): Promise<void> {
+    const limit = timeoutSignal(SplashScreenController.stepLimitMs);
     try {
-      const setting = await FetchSettingApi.callApi();
+      const setting = await FetchSettingApi.callApi(limit.signal);
       void Database.onSetAdminSetting(JSON.stringify(setting ? setting.toJson() : null));
       if (setting) Log.log('✅ Fetch Setting Success', redact(setting.toJson()));
     } catch (error) {
       Log.log('🔴 Fetch Setting Method Call Error', error);
+    } finally {
+      limit.cancel();
+    }
+  }
+
+  async onRefreshProfile(): Promise<void> {
+    const limit = timeoutSignal(SplashScreenController.stepLimitMs);
+    try {
+      await CommonFetchProfile.onGetProfile(
+        Database.loginUser?.data?.creator,
+        Database.loginUserId,
+        {
+          signal: limit.signal,
+        },
+      );
+    } finally {
+      limit.cancel();
     }
   }
 

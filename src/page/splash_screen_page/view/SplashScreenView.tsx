@@ -1,10 +1,44 @@
 import { useEffect, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { brandGradient } from '../../../utils/AppColor';
+import { iconUrl, type IconName } from '../../../assets/assetNames';
+
+// The icons the shell and the feed show first, loaded while the start-up runs.
+const PRECACHED: readonly IconName[] = [
+  'ic_feed',
+  'ic_discover',
+  'ic_message',
+  'ic_stream',
+  'ic_feed_gradient',
+  'ic_discover_gradient',
+  'ic_message_gradient',
+  'ic_stream_gradient',
+  'ic_profile',
+  'ic_vertical_more',
+  'ic_gift',
+  'ic_gallery',
+  'ic_share',
+];
+
+function onPrecacheAllImage(): Promise<void> {
+  return Promise.all(
+    PRECACHED.map(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const img = new Image();
+          img.onload = img.onerror = () => resolve();
+          img.src = iconUrl(name);
+        }),
+    ),
+  ).then(() => undefined);
+}
 
 /** The splash: only the app's gradient backdrop while the start-up sequence runs. */
 export function SplashScreenView(): ReactNode {
-  useEffect(() => Utils.onChangeStatusBar('dark'), []);
+  useEffect(() => {
+    void onPrecacheAllImage();
+    Utils.onChangeStatusBar('dark');
+  }, []);
   return (
     <div
       data-testid="splash.page"

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { useObservable } from '../../framework/hooks';
+import { AppColor } from '../../utils/AppColor';
+import { AppFontStyle } from '../../utils/AppFontStyle';
+import { AppIcon } from './AppIcon';
+import { keyboardAttributes, type KeyboardType } from './KeyboardType';
+import { TextFieldBox } from './TextFieldBox';
+import type { TextInputController } from './TextInputController';
+import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
+
+/** The look of the standard single-line fields (also the social-link and phone fields). */
+export const standardFieldLook = {
+  radius: 12,
+  fill: 'rgba(255, 255, 255, 0.05)',
+  borders: {
+    enabled: 'rgba(255, 255, 255, 0.1)',
+    disabled: 'rgba(255, 255, 255, 0.1)',
+    focused: 'rgba(255, 46, 99, 0.5)',
+  },
+  cursor: 'rgba(255, 255, 255, 0.7)',
+  hint: AppFontStyle.styleW400('rgba(255, 255, 255, 0.3)', 14),
+};
+
+interface CommonTextFieldWidgetProps {
+  /** Already translated. */
+  hintText: string;
+  controller: TextInputController;
+  /** Left out: a plain field without eye. true: text hidden, eye shown; false: text shown, eye shown. */
+  isObscure?: boolean;
+  /** The eye's tap; the form flips its own flag. */
+  onTapEye?: () => void;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** false: read-only with the disabled border. */
+  enabled?: boolean;
+  textColor?: string;
+  testId?: string;
+}
+
+/** The standard single-line form field, with an optional show/hide eye for passwords. */
+export function CommonTextFieldWidget({
+  hintText,
+  controller,
+  isObscure,
+  onTapEye,
+  keyboardType,
+  inputFormatters,
+  enabled = true,
+  textColor = AppColor.white,
+  testId = 'textfield',
+}: CommonTextFieldWidgetProps): ReactNode {
+  const text = useObservable(controller);
+  return (
+    <TextFieldBox
+      {...standardFieldLook}
+      enabled={enabled}
+      suffix={
+        isObscure !== undefined && (
+          <button
+            type="button"
+            data-testid={`${testId}.eye`}
+            aria-label={isObscure ? 'Show' : 'Hide'}
+            // Keep the keyboard open while the eye is tapped.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={onTapEye}
+            style={{
+              width: 50,
+              alignSelf: 'stretch',
+              marginRight: 5,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'transparent',
+            }}
+          >
+            <AppIcon
+              name={isObscure ? 'ic_hide' : 'ic_show'}
+              size={22}
+              color="rgba(255, 255, 255, 0.5)"
+            />
+          </button>
+        )
+      }
+    >
+      <input
+        className="qz-field-input"
+        data-testid={testId}
+        type={isObscure === true ? 'password' : 'text'}
+        {...keyboardAttributes(keyboardType)}
+        placeholder={hintText}
+        value={text}
+        disabled={!enabled}
+        onChange={(event) => {
+          controller.setText(applyFormatters(inputFormatters, event.target.value, controller.text));
+        }}
+        style={{ ...AppFontStyle.styleW600(textColor, 15), height: 52, padding: '0 15px' }}
+      />
+    </TextFieldBox>
+  );
+}

@@ -1,0 +1,344 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CommonLinkPieces, type LinkPiece } from '../function/CommonLinkPieces';
+import { Log } from '../../core/Logger';
+import { AppColor } from '../../utils/AppColor';
+import { LinkPieces } from './LinkText';
+
+/** How the text is cut: after a number of characters, or after a number of lines. */
+export const TrimMode = { Length: 'Length', Line: 'Line' } as const;
+export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
+
+export interface CustomReadMoreAndLinkTextProps {
+  /** The caption or bio; the empty text when there is none. */
+  text: string;
+  /** Link text while cut ("read more", or the translated "txtShowMore"). */
+  collapsedLinkText: string;
+  /** Link text while whole ("show less", or the translated "txtShowLess"). */
+  expandedLinkText: string;
+  /** Colour of the expanded link, and of the collapsed link without `collapsedLinkStyle`. */
+  linkColor?: string;
+  /** Cut length in `TrimMode.Length`, in Unicode code points. */
+  maxCharacters?: number;
+  /** Cut height in `TrimMode.Line`. */
+  maxLines?: number;
+  trimMode?: TrimMode;
+  collapsedLinkStyle?: CSSProperties;
+  /** Put between the cut text and the link. */
+  ellipsisText?: string;
+  /** Style of the text. */
+  style?: CSSProperties;
+  /** Style of address pieces; the text's style in the brand colour, underlined, when absent. */
+  urlStyle?: CSSProperties;
+  testId?: string;
+}
+
+const BRAND_UNDERLINED: CSSProperties = { color: AppColor.brandTop, textDecoration: 'underline' };
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/**
+ * The offsets where the text may be cut: every grapheme boundary (an emoji, a flag or a letter
+ * with its marks is never split), from 0 to the text's length, in UTF-16 code units.
+ */
+export function cutPositions(text: string): number[] {
+  const positions: number[] = [];
+  if (segmenter) {
+    for (const { index } of segmenter.segment(text)) positions.push(index);
+  } else {
+    let i = 0;
+    for (const ch of text) {
+      positions.push(i);
+      i += ch.length;
+    }
+  }
+  positions.push(text.length);
+  return positions;
+}
+
+/**
+ * `TrimMode.Length`: the UTF-16 offset after the first `maxCharacters` code points, or null
+ * when the text has no more than that (a text of exactly `maxCharacters` is not cut).
+ */
+export function lengthCut(text: string, maxCharacters: number): number | null {
+  let count = 0;
+  let offset = 0;
+  for (const ch of text) {
+    if (count === maxCharacters) {
+      // Never inside a grapheme: step back to the last boundary at or before the offset.
+      const positions = cutPositions(text);
+      let best = 0;
+      for (const p of positions) if (p <= offset) best = p;
+      return best;
+    }
+    count += 1;
+    offset += ch.length;
+  }
+  return null;
+}
+
+/**
+ * The largest position whose prefix fits, by binary search over the allowed positions
+ * (`fits` is assumed to hold for shorter prefixes when it holds for a longer one). 0 when
+ * none fits.
+ */
+export function largestFittingCut(
+  positions: readonly number[],
+  fits: (cut: number) => boolean,
+): number {
+  let lo = 0;
+  let hi = positions.length - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fits(positions[mid] ?? 0)) lo = mid;
+    else hi = mid - 1;
+  }
+  return positions[lo] ?? 0;
+}
+
+const BUTTON_RESET: CSSProperties = {
+  display: 'inline',
+  background: 'none',
+  border: 0,
+  margin: 0,
+  padding: 0,
+  color: 'inherit',
+  fontFamily: 'inherit',
+  fontSize: 'inherit',
+  fontWeight: 'inherit',
+  fontVariationSettings: 'inherit',
+  lineHeight: 'inherit',
+  letterSpacing: 'inherit',
+  textAlign: 'inherit',
+  whiteSpace: 'pre',
+  cursor: 'pointer',
+};
+
+function onHashtagTap(tag: string): void {
+  Log.log(`Hashtag clicked: ${tag}`);
+}
+
+/**
+ * A caption or bio cut to `maxLines` lines (measured in the page's layout), followed by the
+ * ellipsis and the "read more" link; a tap on either shows the whole text followed by the
+ * "show less" link. Addresses and hashtags are tappable, also in the cut part: an address cut
+ * short still opens its whole target. All text is rendered as text.
+ *
+ * Where there is no layout (a hidden container, or jsdom in tests), the line cut falls back to
+ * the character cut of `TrimMode.Length`; it is measured again once the container has a width.
+ */
+export function CustomReadMoreAndLinkText({
+  text: givenText,
+  collapsedLinkText,
+  expandedLinkText,
+  linkColor = AppColor.brandTop,
+  maxCharacters = 240,
+  maxLines = 3,
+  trimMode = TrimMode.Line,
+  collapsedLinkStyle,
+  ellipsisText = '\u2026 ',
+  style,
+  urlStyle,
+  testId,
+}: CustomReadMoreAndLinkTextProps): ReactNode {
+  const text = givenText ?? '';
+  const [collapsed, setCollapsed] = useState(true);
+  const [lineCut, setLineCut] = useState<number | null>(null);
+  const measurerRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  const pieces = useMemo(() => CommonLinkPieces.onSplit(text), [text]);
+  const urlPieceStyle = urlStyle ?? BRAND_UNDERLINED;
+  const collapsedStyle = collapsedLinkStyle ?? { color: linkColor };
+  const expandedStyle: CSSProperties = { color: linkColor };
+  const showEllipsis = collapsedLinkText !== '';
+
+  const toggle = useCallback(() => setCollapsed((c) => !c), []);
+
+  // Everything the line cut depends on, as one comparable key.
+  const layoutKey = JSON.stringify([
+    text,
+    maxLines,
+    maxCharacters,
+    trimMode,
+    style,
+    urlPieceStyle,
+    collapsedStyle,
+    collapsedLinkText,
+    ellipsisText,
+  ]);
+
+  const measure = useCallback(() => {
+    const box = measurerRef.current;
+    if (!box || trimMode !== TrimMode.Line) return;
+    const spans = Array.from(box.querySelectorAll<HTMLElement>('[data-measure-piece]'));
+    const tail = box.querySelector<HTMLElement>('[data-measure-tail]');
+    const fill = (cut: number | null) => {
+      pieces.forEach((piece, i) => {
+        const span = spans[i];
+        if (!span) return;
+        const shown =
+          cut === null
+            ? piece.text
+            : piece.text.slice(0, Math.max(0, Math.min(piece.text.length, cut - piece.start)));
+        if (span.textContent !== shown) span.textContent = shown;
+      });
+    };
+    const fits = () => box.scrollHeight <= box.clientHeight + 1;
+    let next: number | null;
+    if (box.clientWidth === 0) {
+      // No layout: degrade to the character cut.
+      next = lengthCut(text, maxCharacters);
+    } else {
+      fill(null);
+      if (tail) tail.style.display = 'none';
+      if (fits()) {
+        next = null;
+      } else {
+        if (tail) tail.style.display = '';
+        next = largestFittingCut(cutPositions(text), (cut) => {
+          fill(cut);
+          return fits();
+        });
+      }
+      if (tail) tail.style.display = '';
+    }
+    setLineCut((previous) => (previous === next ? previous : next));
+    // layoutKey covers the values read through the closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layoutKey, pieces]);
+
+  useLayoutEffect(() => {
+    measure();
+  }, [measure]);
+
+  // Measure again when the width changes and when the web fonts have loaded.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || trimMode !== TrimMode.Line) return;
+    let lastWidth = box.clientWidth;
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(() => {
+        const width = box.clientWidth;
+        if (width !== lastWidth) {
+          lastWidth = width;
+          measure();
+        }
+      });
+      observer.observe(box);
+    }
+    let alive = true;
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const onFonts = () => {
+      if (alive) measure();
+    };
+    void fonts?.ready?.then(onFonts);
+    fonts?.addEventListener?.('loadingdone', onFonts);
+    return () => {
+      alive = false;
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', onFonts);
+    };
+  }, [measure, trimMode]);
+
+  const cut = trimMode === TrimMode.Line ? lineCut : lengthCut(text, maxCharacters);
+  const isCut = cut !== null;
+  const shownPieces: readonly LinkPiece[] =
+    isCut && collapsed ? CommonLinkPieces.cut(pieces, cut) : pieces;
+
+  const boxStyle: CSSProperties = {
+    ...style,
+    position: 'relative',
+    textAlign: style?.textAlign ?? 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  };
+
+  const linkLabel = collapsed ? collapsedLinkText : expandedLinkText;
+  const linkStyle = collapsed ? collapsedStyle : expandedStyle;
+
+  return (
+    <div ref={boxRef} style={boxStyle} data-testid={testId}>
+      <LinkPieces
+        pieces={shownPieces}
+        urlStyle={urlPieceStyle}
+        hashtagStyle={BRAND_UNDERLINED}
+        onHashtag={onHashtagTap}
+      />
+      {isCut && collapsed && showEllipsis ? (
+        <span
+          data-read-more-ellipsis=""
+          aria-hidden
+          style={{ cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            toggle();
+          }}
+        >
+          {ellipsisText}
+        </span>
+      ) : null}
+      {isCut && linkLabel !== '' ? (
+        <button
+          type="button"
+          aria-expanded={!collapsed}
+          style={{ ...BUTTON_RESET, ...linkStyle }}
+          onClick={(e) => {
+            e.stopPropagation();
+            toggle();
+          }}
+        >
+          {linkLabel}
+        </button>
+      ) : null}
+      {trimMode === TrimMode.Line ? (
+        // The hidden measurer: the same pieces and tail, clamped to maxLines lines. Its piece
+        // spans are filled by `measure` only (React renders them empty).
+        <div
+          ref={measurerRef}
+          aria-hidden
+          inert
+          data-read-more-measurer=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            right: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+          }}
+        >
+          {pieces.map((piece, i) => (
+            <span
+              key={i}
+              data-measure-piece=""
+              style={
+                piece.kind === 'url'
+                  ? urlPieceStyle
+                  : piece.kind === 'hashtag'
+                    ? BRAND_UNDERLINED
+                    : undefined
+              }
+            />
+          ))}
+          <span data-measure-tail="">
+            {showEllipsis ? <span>{ellipsisText}</span> : null}
+            {collapsedLinkText !== '' ? (
+              <button type="button" tabIndex={-1} style={{ ...BUTTON_RESET, ...collapsedStyle }}>
+                {collapsedLinkText}
+              </button>
+            ) : null}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

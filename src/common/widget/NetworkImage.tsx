@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+
+/** How a picture fills its box (CSS object-fit). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+interface NetworkImageProps {
+  /** Full address, or null when there is nothing to load. */
+  url: string | null;
+  fit: ImageFit;
+  /** Shown while loading, after a failure and when there is no address. */
+  placeholder: ReactNode;
+  testId?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A backend picture filling its box, lazily loaded and decoded off the main thread, with the
+ * placeholder in its place until it has loaded. A failed load keeps the placeholder quietly.
+ */
+export function NetworkImage({ url, fit, placeholder, testId }: NetworkImageProps): ReactNode {
+  // Keyed by address so that a new address starts from the placeholder again.
+  return (
+    <LoadedImage key={url ?? ''} url={url} fit={fit} placeholder={placeholder} testId={testId} />
+  );
+}
+
+function LoadedImage({ url, fit, placeholder, testId }: NetworkImageProps): ReactNode {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {state !== 'loaded' && placeholder}
+      {url !== null && state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          data-testid={testId}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: 'opacity 200ms ease-out',
+          }}
+        />
+      )}
+    </div>
+  );
+}

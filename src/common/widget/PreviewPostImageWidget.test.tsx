@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { iconUrl, imageUrl } from '../../assets/assetNames';
+import { AppConfig } from '../../core/AppConfig';
+import { CircleImageWidget } from './CircleImageWidget';
+import { PreviewPostImageWidget } from './PreviewPostImageWidget';
+import { PreviewProfileImageWidget } from './PreviewProfileImageWidget';
+
+const ORIGIN = 'https://api.example.test';
+let savedOrigin = '';
+beforeEach(() => {
+  savedOrigin = AppConfig.backendOrigin;
+  AppConfig.backendOrigin = ORIGIN;
+});
+afterEach(() => {
+  AppConfig.backendOrigin = savedOrigin;
+});
+
+const sources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('backend pictures', () => {
+  it.each([undefined, null, '', '   '])('with image %j show only the placeholder', (image) => {
+    const post = render(<PreviewPostImageWidget image={image} fit="cover" />);
+    expect(sources(post.container)).toEqual([imageUrl('img_post_placeholder')]);
+    post.unmount();
+    const avatar = render(<CircleImageWidget image={image} size={40} />);
+    expect(sources(avatar.container)).toEqual([iconUrl('ic_profile_place_holder')]);
+  });
+
+  it('loads the media address lazily and keeps the placeholder until it has loaded', () => {
+    render(<PreviewProfileImageWidget image="uploads/u1.jpg" fit="cover" />);
+    const photo = screen.getByTestId('image.profile');
+    expect(photo).toHaveAttribute('src', `${ORIGIN}/backend/uploads/u1.jpg`);
+    expect(photo).toHaveAttribute('loading', 'lazy');
+    expect(screen.getByTestId('image.placeholder')).toBeInTheDocument();
+    fireEvent.load(photo);
+    expect(screen.queryByTestId('image.placeholder')).not.toBeInTheDocument();
+  });
+
+  it('falls back to the placeholder when loading fails', () => {
+    render(<PreviewPostImageWidget image="https://cdn.example.test/gone.jpg" fit="cover" />);
+    fireEvent.error(screen.getByTestId('image.post'));
+    expect(screen.queryByTestId('image.post')).not.toBeInTheDocument();
+    expect(screen.getByTestId('image.placeholder')).toBeInTheDocument();
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('with isBlur %s draws the veil: %s', (isBlur, veiled) => {
+    render(<PreviewPostImageWidget image="a.jpg" fit="cover" isBlur={isBlur} />);
+    expect(screen.queryByTestId('image.veil') !== null).toBe(veiled);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { iconUrl } from '../../assets/assetNames';
+import { mediaUrl } from '../function/CommonMediaUrl';
+import { BlurryContainer } from './BlurryContainer';
+import { NetworkImage, type ImageFit } from './NetworkImage';
+
+interface PreviewProfileImageWidgetProps {
+  /** Media path or full address of the photo. */
+  image?: string | null;
+  fit: ImageFit;
+  /** Lays the frosted veil over the photo. */
+  isBlur?: boolean;
+  /** Fit of the placeholder; its natural size, scaled down to fit, by default. */
+  placeHolderFit?: ImageFit;
+}
+
+/** A person's photo filling the space its parent gives it, with the profile placeholder. */
+export function PreviewProfileImageWidget({
+  image,
+  fit,
+  isBlur,
+  placeHolderFit,
+}: PreviewProfileImageWidgetProps): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <NetworkImage
+        url={mediaUrl(image)}
+        fit={fit}
+        testId="image.profile"
+        placeholder={<ProfileImagePlaceHolder fit={placeHolderFit} />}
+      />
+      {isBlur === true && (
+        <BlurryContainer
+          testId="image.veil"
+          blur={15}
+          padding={8}
+          color="rgba(0, 0, 0, 0.2)"
+          shadowColor="rgba(0, 0, 0, 0.26)"
+          borderRadius={20}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+function ProfileImagePlaceHolder({ fit }: { fit: ImageFit | undefined }): ReactNode {
+  return (
+    <img
+      src={iconUrl('ic_profile_place_holder')}
+      alt=""
+      draggable={false}
+      data-testid="image.placeholder"
+      style={{ width: '100%', height: '100%', objectFit: fit ?? 'scale-down', display: 'block' }}
+    />
+  );
+}

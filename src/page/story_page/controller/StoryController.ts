@@ -1,0 +1,4 @@
+import { Controller } from '../../../framework/Controller';
+
+/** The story viewer's state; the shell keeps one for the run. */
+export class StoryController extends Controller {}

@@ -1,0 +1,97 @@
+// The announcement sent on every connect and the handlers of the incoming events. Chat
+// events reach the open chat only when they belong to its conversation.
+
+import { Log } from '../core/Logger';
+import { isJsonObject, type JsonObject } from '../core/JsonReader';
+import { Database } from '../utils/Database';
+import { SocketEmit } from './SocketEmit';
+import { SocketTargets, type ChatSocketTarget } from './SocketTargets';
+
+function text(obj: JsonObject, key: string): string | null {
+  const v = obj[key];
+  return typeof v === 'string' ? v : null;
+}
+
+/** Whether an incoming message belongs to the open chat. */
+export function messageBelongsToChat(chat: ChatSocketTarget, payload: unknown): boolean {
+  if (!isJsonObject(payload) || !isJsonObject(payload.message)) return false;
+  const message = payload.message;
+  const room = isJsonObject(message.roomId) ? text(message.roomId, '_id') : null;
+  if (chat.conversationId !== '' && room !== null) return room === chat.conversationId;
+  const sender = text(message, 'senderId');
+  const receiver = text(message, 'receiverId');
+  const me = chat.loginUserId;
+  const partner = chat.receiverId;
+  return (sender === me && receiver === partner) || (sender === partner && receiver === me);
+}
+
+/** Whether a typing event is about the open chat's partner. */
+export function typingBelongsToChat(chat: ChatSocketTarget, payload: unknown): boolean {
+  if (!isJsonObject(payload)) return false;
+  const conversation = text(payload, 'conversationId');
+  if (conversation && chat.conversationId && conversation !== chat.conversationId) return false;
+  const typer = text(payload, 'userId');
+  return typer === null || typer === chat.receiverId;
+}
+
+function logIncoming(event: string, payload: unknown): void {
+  Log.log(`🟢 Socket Listen => ${event}`, payload);
+}
+
+export const SocketListen = {
+  onConnect(): void {
+    const creator = Database.loginUser?.data?.creator === true;
+    SocketEmit.onUserConnected(Database.loginUserId, creator ? 'creator' : 'user');
+  },
+
+  onUserConnected(payload: unknown): void {
+    logIncoming('userConnected', payload);
+  },
+
+  onConversationStarted(payload: unknown): void {
+    try {
+      logIncoming('conversationStarted', payload);
+      const chat = SocketTargets.chat;
+      if (!chat) return;
+      const id = isJsonObject(payload) ? payload.conversationId : undefined;
+      if (typeof id !== 'string') throw new Error('conversationStarted without a conversation id');
+      chat.conversationId = id;
+    } catch (error) {
+      Log.log('🔴 Socket Listen => conversationStarted Error', error);
+    }
+  },
+
+  onUserTyping(payload: unknown): void {
+    logIncoming('userTyping', payload);
+    const chat = SocketTargets.chat;
+    if (chat && typingBelongsToChat(chat, payload)) chat.onListenTyping(payload);
+  },
+
+  onReceiveMessage(payload: unknown): void {
+    logIncoming('receiveMessage', payload);
+    const chat = SocketTargets.chat;
+    if (chat && messageBelongsToChat(chat, payload)) chat.onListenNewMessage(payload);
+  },
+
+  onJoinLiveStream(payload: unknown): void {
+    logIncoming('joinLiveStream', payload);
+  },
+
+  onLiveStreamUserJoined(payload: unknown): void {
+    logIncoming('liveStreamUserJoined', payload);
+  },
+
+  onSendLiveStreamMessage(payload: unknown): void {
+    logIncoming('sendLiveStreamMessage', payload);
+  },
+
+  onLiveStreamMessage(payload: unknown): void {
+    logIncoming('liveStreamMessage', payload);
+  },
+
+  /** After a reconnect the server has forgotten the rooms: the open chat and live room join again. */
+  onReconnected(): void {
+    SocketTargets.chat?.onRejoin();
+    SocketTargets.live?.onRejoin();
+  },
+};

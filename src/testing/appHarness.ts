@@ -1,0 +1,54 @@
+// Shared set-up for tests that drive the app's controllers against the local backend:
+// a fresh store, the real registry and navigator, and the backend on a free port.
+
+import { Preferences } from '@capacitor/preferences';
+import { AppConfig } from '../core/AppConfig';
+import { SessionToken } from '../core/SessionToken';
+import { Database } from '../utils/Database';
+import { Navigator } from '../framework/Navigator';
+import { Registry } from '../framework/Registry';
+import { Toasts } from '../framework/Toasts';
+import { Translations } from '../framework/Translations';
+import { AppLanguages } from '../localization/AppLanguages';
+import { SocketServices } from '../socket/SocketServices';
+import { startTestServer, type TestServer } from '../../server/test/startTestServer.ts';
+
+export type { TestServer };
+
+export async function startBackend(): Promise<TestServer> {
+  const server = await startTestServer();
+  AppConfig.backendOrigin = server.url;
+  return server;
+}
+
+/** A clean app state: empty store, no session, no pages, English texts. */
+export async function resetApp(): Promise<void> {
+  Navigator.reset();
+  Registry.reset();
+  Toasts.clear();
+  SocketServices.onSignOut();
+  await Preferences.clear();
+  Database.resetForTests();
+  await Database.open();
+  await SessionToken.clear();
+  Translations.configure(AppLanguages.keys, { language: 'en' }, { language: 'en', country: 'US' });
+}
+
+/** The texts of the toasts on screen, oldest first. */
+export function toastTexts(): string[] {
+  return Toasts.items.value.map((t) => t.text);
+}
+
+/** Waits until `check` passes or the time is up. */
+export async function eventually(check: () => void, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+}
