@@ -60,7 +60,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx server/src/main.ts',
-    env: { PORT: port, HOST: '127.0.0.1', APP_DIST: 'dist', FAULTS: '1' },
+    env: { PORT: port, HOST: '127.0.0.1', APP_DIST: process.env.E2E_DIST ?? 'dist', FAULTS: '1' },
     url: `${baseURL}/backend/api/setting`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,5 @@
-// One story: part of the user profile record and the item of a creator's story group.
+// Stories: one story (also part of the user profile record), a creator's story group, and
+// the reply of the story strip's request.
 
 import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 
@@ -15,10 +16,41 @@ const storySchema = schema({
   updatedAt: ['updatedAt', J.str],
 });
 
-type StoryFields = FieldsOf<typeof storySchema>;
+/** One story; also known as `FetchStoryModel.Stories`. */
+export interface FetchStoryModelStories extends FieldsOf<typeof storySchema> {}
+export class FetchStoryModelStories extends jsonRecord(storySchema, 'FetchStoryModel.Stories') {}
+
+const creatorSchema = schema({
+  id: ['_id', J.str],
+  name: ['name', J.str],
+  username: ['username', J.str],
+  profilePhoto: ['profile_photo', J.str],
+});
+
+/** The author of a story group. */
+export interface StoryCreator extends FieldsOf<typeof creatorSchema> {}
+export class StoryCreator extends jsonRecord(creatorSchema, 'StoryCreator') {}
+
+const groupSchema = schema({
+  creator: ['creator', J.obj(StoryCreator.fromJson)],
+  feeds: ['feeds', J.list(FetchStoryModelStories.fromJson)],
+});
+
+/** One creator's story group: the unit of the story strip and of a page of the viewer. */
+export interface StoryData extends FieldsOf<typeof groupSchema> {}
+export class StoryData extends jsonRecord(groupSchema, 'StoryData', { omitNull: ['creator', 'feeds'] }) {}
+
+const replySchema = schema({
+  status: ['status', J.bool],
+  data: ['data', J.list(StoryData.fromJson)],
+});
+
+/** The story strip's page of story groups. */
+export interface FetchStoryModel extends FieldsOf<typeof replySchema> {}
+export class FetchStoryModel extends jsonRecord(replySchema, 'FetchStoryModel', { omitNull: ['data'] }) {}
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FetchStoryModel {
-  export interface Stories extends StoryFields {}
-  export class Stories extends jsonRecord(storySchema, 'FetchStoryModel.Stories') {}
+  export type Stories = FetchStoryModelStories;
+  export const Stories = FetchStoryModelStories;
 }
