@@ -9,6 +9,8 @@ import prettier from 'eslint-config-prettier';
 export default defineConfig(
   globalIgnores([
     'dist',
+    'dist-*',
+    'test-results-*',
     'android',
     'test-results',
     'playwright-report',

@@ -38,3 +38,17 @@ test('a cold start with a stored user reaches the shell signed in, with one sock
     .toBe(1);
   expect((await presence(request)).sockets[session.userId]).toBe(1);
 });
+
+test('the system back in the shell selects the feed and never leaves the shell', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab.live').click();
+  await expect(page.getByTestId('tab.live')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByTestId('tab.feed')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible();
+  await expect(page.locator(routeSelector('/splash_screen_page'))).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { AppPages, SPLASH_ROUTE, splashRoute } from './routes/AppPages';
 import { AppConfig } from './core/AppConfig';
 import { Utils } from './utils/Utils';
 import { CommonSignOut } from './common/function/CommonSignOut';
+import { registerLoginSheets } from './page/login_page/widget/LoginBottomSheet';
 
 function parseLocale(name: string): Locale {
   const [language = '', country] = name.split('_');
@@ -28,6 +29,7 @@ export function setUpApp(): void {
   );
   Navigator.setRoutes(AppPages.list, splashRoute);
   CommonSignOut.install();
+  registerLoginSheets();
   void Navigator.toNamed(SPLASH_ROUTE);
 }
 

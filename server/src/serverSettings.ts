@@ -20,6 +20,11 @@ export interface ServerSettings {
   razorpayKeySecret: string;
   stripePublishableKey: string;
   agoraAppId: string;
+  /**
+   * The ID token that the app's Google stand-in presents; this server accepts Google sign-in
+   * only with it (empty: Google sign-in refused).
+   */
+  standInGoogleIdToken: string;
   demoFan: DemoAccount;
   demoCreator: DemoAccount;
 }
@@ -70,6 +75,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     razorpayKeySecret: pick(env, 'RAZORPAY_KEY_SECRET', 'local-razorpay-test-secret'),
     stripePublishableKey: pick(env, 'STRIPE_PUBLISHABLE_KEY', ''),
     agoraAppId: pick(env, 'AGORA_APP_ID', ''),
+    standInGoogleIdToken: env.STANDIN_GOOGLE_ID_TOKEN ?? 'standin-google-id-token',
     ...readDemoAccounts(env),
   };
 }

@@ -108,14 +108,36 @@ describe('sign-in', () => {
     [
       'unverifiable provider',
       { loginType: 2, google_id: 'g1', email: demoAccounts.demoFan.email },
-      400,
+      401,
     ],
+    [
+      'a Google sign-in with a foreign id token',
+      { loginType: 2, google_id: 'g1', email: demoAccounts.demoFan.email, id_token: 'forged' },
+      401,
+    ],
+    ['an Apple sign-in', { loginType: 4, apple_id: 'a1', email: demoAccounts.demoFan.email }, 400],
     ['no login type', { email: demoAccounts.demoFan.email }, 400],
   ])('refuses %s', async (_name, body, status) => {
     const reply = await server.call('POST', `${API}/auth/signin`, { json: body });
     expect(reply.status).toBe(status);
     expect(at(reply.body, 'status')).toBe(false);
     expect(at(reply.body, 'token')).toBeUndefined();
+  });
+
+  it("accepts Google sign-in with the stand-in's id token, creating the account once", async () => {
+    const body = {
+      loginType: 2,
+      google_id: 'g9',
+      email: 'g.user@quenzo.test',
+      name: 'G User',
+      username: '@guser',
+      profile_photo: '',
+      id_token: 'standin-google-id-token',
+    };
+    const first = await server.call('POST', `${API}/auth/signin`, { json: body });
+    const second = await server.call('POST', `${API}/auth/signin`, { json: body });
+    expect(first.status).toBe(200);
+    expect(at(second.body, 'user._id')).toBe(at(first.body, 'user._id'));
   });
 
   it('signs up, issues a working token and refuses the same e-mail twice', async () => {

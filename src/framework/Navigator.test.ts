@@ -82,6 +82,17 @@ describe('navigator', () => {
     expect(Navigator.currentRoute).toBe('/page');
   });
 
+  it('a page opened from a sheet covers it: back closes that page first, then the sheet', () => {
+    const sheet = Navigator.showOverlay({ kind: 'sheet', render: () => null });
+    void Navigator.push('/terms', View);
+    Navigator.handleSystemBack();
+    expect(Navigator.currentRoute).toBe('/home');
+    expect(sheet.isOpen).toBe(true);
+    vi.advanceTimersByTime(300);
+    Navigator.handleSystemBack();
+    expect(sheet.isOpen).toBe(false);
+  });
+
   it('asks the page first: a refusing page stays', () => {
     void Navigator.toNamed('/page');
     const key = Navigator.currentPage?.key ?? '';

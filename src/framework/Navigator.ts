@@ -54,6 +54,8 @@ export interface OverlayHandle {
 
 export interface OverlayEntry {
   readonly key: string;
+  /** The page that was on top when the overlay opened; pages pushed later cover it. */
+  readonly ownerKey: string;
   readonly kind: OverlayKind;
   readonly render: () => ReactNode;
   readonly closeOnBack: boolean;
@@ -161,9 +163,15 @@ class NavigatorImpl {
     });
   }
 
+  /** The topmost overlay, if it is above the topmost page. */
+  private topOverlay(): OverlayEntry | undefined {
+    const overlay = this.overlayList[this.overlayList.length - 1];
+    return overlay && overlay.ownerKey === (this.currentPage?.key ?? '') ? overlay : undefined;
+  }
+
   /** Closes the topmost overlay, else the topmost page; does nothing with one page open. */
   back(): void {
-    const overlay = this.overlayList[this.overlayList.length - 1];
+    const overlay = this.topOverlay();
     if (overlay) {
       overlay.handle.close();
       return;
@@ -202,7 +210,7 @@ class NavigatorImpl {
 
   /** The system back: topmost overlay if it allows, else the page's own handler, else a pop. */
   handleSystemBack(): void {
-    const overlay = this.overlayList[this.overlayList.length - 1];
+    const overlay = this.topOverlay();
     if (overlay) {
       if (overlay.closeOnBack) overlay.handle.close();
       return;
@@ -251,6 +259,7 @@ class NavigatorImpl {
       ...this.overlayList,
       {
         key,
+        ownerKey: this.currentPage?.key ?? '',
         kind: options.kind,
         render: options.render,
         closeOnBack: options.closeOnBack ?? !busy,

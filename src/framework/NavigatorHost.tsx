@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { useObservable } from './hooks';
 import { Navigator, type OverlayEntry, type PageEntry } from './Navigator';
 import { PageContext } from './PageContext';
@@ -48,17 +48,29 @@ export function NavigatorHost(): ReactNode {
   const pages = Navigator.pages;
   const liveTop = Navigator.currentPage;
   const topIndex = liveTop ? pages.indexOf(liveTop) : -1;
+  const overlays = Navigator.overlays;
+  const pageKeys = new Set(pages.map((p) => p.key));
   return (
     <>
       {pages.map((entry, index) => {
         // A page stays visible while the page above it is still animating in or out.
         const above = pages[index + 1];
         const covered = index < topIndex && (above === undefined || above.phase === 'shown');
-        return <PageLayer key={entry.key} entry={entry} covered={covered} />;
+        return (
+          <Fragment key={entry.key}>
+            <PageLayer entry={entry} covered={covered} />
+            {!covered &&
+              overlays
+                .filter((o) => o.ownerKey === entry.key)
+                .map((o) => <OverlayLayer key={o.key} entry={o} />)}
+          </Fragment>
+        );
       })}
-      {Navigator.overlays.map((entry) => (
-        <OverlayLayer key={entry.key} entry={entry} />
-      ))}
+      {overlays
+        .filter((o) => !pageKeys.has(o.ownerKey))
+        .map((o) => (
+          <OverlayLayer key={o.key} entry={o} />
+        ))}
     </>
   );
 }

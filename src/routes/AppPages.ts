@@ -4,6 +4,10 @@ import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashSc
 import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenView';
 import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBinding';
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
+import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
+import { UploadFeedView } from '../page/upload_feed_page/view/UploadFeedView';
+import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
+import { SettingView } from '../page/setting_page/view/SettingView';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -38,11 +42,11 @@ export const AppPages = {
       placeholder('/become_creator_page'),
       placeholder('/account_setting_page'),
       placeholder('/connection_page', 400),
-      placeholder('/setting_page'),
+      { name: '/setting_page', view: SettingView, binding: SettingBinding },
       placeholder('/search_page'),
       placeholder('/notification_page'),
       placeholder('/fake_live_page'),
-      placeholder('/upload_feed_page'),
+      { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       placeholder('/fake_chat_page'),
       placeholder('/wallet_page'),
       placeholder('/analytics_page'),

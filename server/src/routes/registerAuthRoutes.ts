@@ -30,10 +30,85 @@ function uniqueUsername(data: DemoData, wanted: string): string {
   return candidate;
 }
 
+interface NewUser {
+  email: string;
+  passwordHash: string | null;
+  name: string;
+  username: string;
+  loginType: number;
+  profilePhoto?: string;
+}
+
+function newUser(fields: NewUser): UserRecord {
+  const now = new Date().toISOString();
+  return {
+    _id: newId(),
+    email: fields.email,
+    passwordHash: fields.passwordHash,
+    name: fields.name,
+    username: fields.username,
+    creator: false,
+    fake: false,
+    identity: '',
+    profile_photo: fields.profilePhoto ?? '',
+    bio: '',
+    link: '',
+    instagram: '',
+    twitter: '',
+    tiktok: '',
+    snapchat: '',
+    telegram: '',
+    gender: 0,
+    age: 0,
+    phone: '',
+    city: '',
+    country: '',
+    credits: 0,
+    blocked: false,
+    blockedProfiles: [],
+    online: true,
+    loginType: fields.loginType,
+    email_verified: false,
+    premium: 0,
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // Google sign-in is accepted only with the ID token of the app's local stand-in: this server
+  // cannot verify a real one, and a bare google_id proves nothing.
+  const googleSignIn = (body: ReturnType<typeof asFields>) => {
+    const expected = ctx.settings.standInGoogleIdToken;
+    if (expected === '' || body.id_token !== expected)
+      throw new HttpError(401, 'Google sign-in could not be verified');
+    const email = requiredString(body, 'email').toLowerCase();
+    let user = ctx.data.users.find((u) => u.email.toLowerCase() === email);
+    if (user === undefined) {
+      const name = optionalString(body, 'name').trim() || (email.split('@')[0] ?? 'user');
+      user = newUser({
+        email,
+        passwordHash: null,
+        name,
+        username: uniqueUsername(ctx.data, optionalString(body, 'username').replace(/^@/, '')),
+        loginType: 2,
+        profilePhoto: optionalString(body, 'profile_photo'),
+      });
+      ctx.data.users.push(user);
+    }
+    if (user.blocked) throw new HttpError(403, 'This account is blocked');
+    return {
+      status: true,
+      user: loginUser(user),
+      token: issueToken(ctx.data, user),
+      message: 'Signed in',
+    };
+  };
+
   app.post('/auth/signin', async (request) => {
     const body = asFields(request.body);
     const loginType = body.loginType;
+    if (loginType === 2) return googleSignIn(body);
     if (loginType !== 1) {
       // Google, Apple and device sign-in need the provider's proof, which this server cannot check.
       throw badRequest(
@@ -72,39 +147,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       ctx.data,
       wanted !== '' ? wanted : (email.split('@')[0] ?? 'user'),
     );
-    const now = new Date().toISOString();
-    const user: UserRecord = {
-      _id: newId(),
+    const user = newUser({
       email,
       passwordHash: hashPassword(password),
       name: wanted !== '' ? wanted : username,
       username,
-      creator: false,
-      fake: false,
-      identity: '',
-      profile_photo: '',
-      bio: '',
-      link: '',
-      instagram: '',
-      twitter: '',
-      tiktok: '',
-      snapchat: '',
-      telegram: '',
-      gender: 0,
-      age: 0,
-      phone: '',
-      city: '',
-      country: '',
-      credits: 0,
-      blocked: false,
-      blockedProfiles: [],
-      online: true,
       loginType: 1,
-      email_verified: false,
-      premium: 0,
-      createdAt: now,
-      updatedAt: now,
-    };
+    });
     ctx.data.users.push(user);
     return {
       status: true,

@@ -1,9 +1,11 @@
-// What a sign-out resets besides the store: the socket goes, and the balance shown in the
-// header goes back to a guest's. Pages with their own signed-in data add hooks of their own.
+// What a sign-out resets besides the store: the socket goes, the header's balance and unread
+// count go back to a guest's, and every tab forgets the last user and loads again as a guest.
 
 import { Database } from '../../utils/Database';
 import { SocketServices } from '../../socket/SocketServices';
 import { CommonFetchCredits } from './CommonFetchCredits';
+import { FetchUnreadNotificationCountApi } from '../api/FetchUnreadNotificationCountApi';
+import { findBottomBar } from '../../page/bottom_bar_page/controller/BottomBarController';
 
 let installed = false;
 
@@ -14,6 +16,8 @@ export const CommonSignOut = {
     Database.addSignOutHook(() => {
       SocketServices.onSignOut();
       CommonFetchCredits.credits.value = 0;
+      FetchUnreadNotificationCountApi.notificationCount.value = 0;
+      findBottomBar()?.onSignedOut();
     });
   },
 };

@@ -42,7 +42,10 @@ export function postImagePaths(post: Pick<FeedData, 'media'>): string[] {
 }
 
 /** Whether a post is locked for the viewer: subscriber-only, not subscribed, not one's own. */
-export function isLockedPost(post: Pick<FeedData, 'type' | 'isSubscribed' | 'creator'>, viewerId: string): boolean {
+export function isLockedPost(
+  post: Pick<FeedData, 'type' | 'isSubscribed' | 'creator'>,
+  viewerId: string,
+): boolean {
   return post.type === 'private' && post.isSubscribed !== true && post.creator?.id !== viewerId;
 }
 
@@ -53,4 +56,6 @@ const replySchema = schema({
 
 /** A page of the home feed. */
 export interface FetchFeedModel extends FieldsOf<typeof replySchema> {}
-export class FetchFeedModel extends jsonRecord(replySchema, 'FetchFeedModel', { omitNull: ['data'] }) {}
+export class FetchFeedModel extends jsonRecord(replySchema, 'FetchFeedModel', {
+  omitNull: ['data'],
+}) {}

@@ -38,7 +38,9 @@ const groupSchema = schema({
 
 /** One creator's story group: the unit of the story strip and of a page of the viewer. */
 export interface StoryData extends FieldsOf<typeof groupSchema> {}
-export class StoryData extends jsonRecord(groupSchema, 'StoryData', { omitNull: ['creator', 'feeds'] }) {}
+export class StoryData extends jsonRecord(groupSchema, 'StoryData', {
+  omitNull: ['creator', 'feeds'],
+}) {}
 
 const replySchema = schema({
   status: ['status', J.bool],
@@ -47,7 +49,9 @@ const replySchema = schema({
 
 /** The story strip's page of story groups. */
 export interface FetchStoryModel extends FieldsOf<typeof replySchema> {}
-export class FetchStoryModel extends jsonRecord(replySchema, 'FetchStoryModel', { omitNull: ['data'] }) {}
+export class FetchStoryModel extends jsonRecord(replySchema, 'FetchStoryModel', {
+  omitNull: ['data'],
+}) {}
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FetchStoryModel {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useObservable } from '../../framework/hooks';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontStyle } from '../../utils/AppFontStyle';
-import { AppIcon } from './AppIcon';
+import { FieldEyeButton } from './FieldEyeButton';
 import { keyboardAttributes, type KeyboardType } from './KeyboardType';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
@@ -56,30 +56,7 @@ export function CommonTextFieldWidget({
       enabled={enabled}
       suffix={
         isObscure !== undefined && (
-          <button
-            type="button"
-            data-testid={`${testId}.eye`}
-            aria-label={isObscure ? 'Show' : 'Hide'}
-            // Keep the keyboard open while the eye is tapped.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={onTapEye}
-            style={{
-              width: 50,
-              alignSelf: 'stretch',
-              marginRight: 5,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'transparent',
-            }}
-          >
-            <AppIcon
-              name={isObscure ? 'ic_hide' : 'ic_show'}
-              size={22}
-              color="rgba(255, 255, 255, 0.5)"
-            />
-          </button>
+          <FieldEyeButton isObscure={isObscure} onTap={onTapEye} testId={`${testId}.eye`} />
         )
       }
     >

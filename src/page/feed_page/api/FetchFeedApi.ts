@@ -6,7 +6,12 @@ export type FeedTab = 'top' | 'trend' | 'new';
 
 /** GET "feed/home": one page of posts of a feed tab. The caller's list owns the page counter. */
 export const FetchFeedApi = {
-  callApi(viewerId: string, tab: FeedTab, pager: Pager, ticket: PageTicket): Promise<FetchFeedModel | null> {
+  callApi(
+    viewerId: string,
+    tab: FeedTab,
+    pager: Pager,
+    ticket: PageTicket,
+  ): Promise<FetchFeedModel | null> {
     return callApi({
       name: 'Fetch Feed',
       method: 'GET',

@@ -19,4 +19,6 @@ const replySchema = schema({
 
 /** The reply of a like or unlike. */
 export interface FeedLikeDislikeModel extends FieldsOf<typeof replySchema> {}
-export class FeedLikeDislikeModel extends jsonRecord(replySchema, 'FeedLikeDislikeModel', { omitNull: ['data'] }) {}
+export class FeedLikeDislikeModel extends jsonRecord(replySchema, 'FeedLikeDislikeModel', {
+  omitNull: ['data'],
+}) {}

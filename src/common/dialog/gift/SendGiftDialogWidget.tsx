@@ -1,0 +1,286 @@
+import { useRef, type ReactNode } from 'react';
+import { useObservable } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { AppColor, brandGradient } from '../../../utils/AppColor';
+import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { Utils } from '../../../utils/Utils';
+import { CommonFetchCredits } from '../../function/CommonFetchCredits';
+import { CommonFormatNumber } from '../../function/CommonFormatNumber';
+import type { GiftData } from '../../model/FetchGiftModel';
+import { AppIcon } from '../../widget/AppIcon';
+import { BioTextFieldWidget } from '../../widget/BioTextFieldWidget';
+import { BlurryContainer } from '../../widget/BlurryContainer';
+import { CircleImageWidget } from '../../widget/CircleImageWidget';
+import { CommonDotIndicatorWidget } from '../../widget/CommonDotIndicatorWidget';
+import { CommonGradientText } from '../../widget/CommonGradientText';
+import { CommonTextFieldWidget } from '../../widget/CommonTextFieldWidget';
+import { GradientRing } from '../../widget/GradientRing';
+import { LoadingWidget } from '../../widget/LoadingWidget';
+import { NoDataFoundWidget } from '../../widget/NoDataFoundWidget';
+import { SendGiftDialog } from '../SendGiftDialog';
+import { DialogControl } from './DialogControl';
+import { canonicalGiftAmount, giftPages } from './giftAmount';
+import { GiftDialogShimmerWidget } from './GiftDialogShimmerWidget';
+
+const DIM = 'rgba(255, 255, 255, 0.5)';
+const AMOUNT_FORMATTERS = [canonicalGiftAmount];
+
+/**
+ * The whole-screen gift dialog: a frosted backdrop and the card. Backdrop and card are one
+ * tap area that closes the dialog; only the controls keep their taps.
+ */
+export function SendGiftDialogWidget(): ReactNode {
+  return (
+    <div
+      data-testid="dialog.gift.backdrop"
+      onClick={() => SendGiftDialog.onClose()}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <BlurryContainer
+        blur={8}
+        color="rgba(0, 0, 0, 0.35)"
+        style={{ position: 'absolute', inset: 0 }}
+        child={
+          <div
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 15,
+              boxSizing: 'border-box',
+            }}
+          >
+            <DialogBoxWidget />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function DialogBoxWidget(): ReactNode {
+  const isLoading = useObservable(SendGiftDialog.isLoading);
+  const args = SendGiftDialog.argumentModel;
+  return (
+    <BlurryContainer
+      testId="dialog.gift.card"
+      blur={20}
+      color="rgba(30, 30, 32, 0.85)"
+      borderRadius={24}
+      height={510}
+      padding={15}
+      style={{
+        width: '100%',
+        maxWidth: 420,
+        flex: 'none',
+        border: `1px solid ${AppColor.dividerColor}`,
+      }}
+      child={
+        <div
+          style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 15 }}>
+            <CircleImageWidget
+              image={args?.profilePhoto}
+              size={48}
+              border={{ width: 1, gradient: brandGradient }}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="dialog.gift.name"
+                style={{ ...AppFontStyle.styleW700(AppColor.white, 16), ...oneLine }}
+              >
+                {args?.name ?? ''}
+              </div>
+              <div style={{ ...AppFontStyle.styleW400(DIM, 12), ...oneLine }}>
+                {args?.username ?? ''}
+              </div>
+            </div>
+            <DialogControl>
+              <button
+                type="button"
+                aria-label="Close"
+                data-testid="dialog.gift.close"
+                onClick={() => SendGiftDialog.onClose()}
+                style={closeButton}
+              >
+                <AppIcon name="ic_close" size={12} color={AppColor.white} />
+              </button>
+            </DialogControl>
+          </div>
+          {isLoading ? <GiftDialogShimmerWidget /> : <LoadedContent />}
+        </div>
+      }
+    />
+  );
+}
+
+function LoadedContent(): ReactNode {
+  const credits = useObservable(CommonFetchCredits.credits);
+  const hasGifts = SendGiftDialog.giftList.length > 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <GiftWidget />
+      <DialogControl style={{ marginTop: 8 }}>
+        <CommonTextFieldWidget
+          hintText={tr('txtEnterCustomAmount')}
+          controller={SendGiftDialog.customAmountController}
+          keyboardType="number"
+          inputFormatters={AMOUNT_FORMATTERS}
+          testId="dialog.gift.amount"
+        />
+      </DialogControl>
+      <DialogControl style={{ marginTop: 10 }}>
+        <BioTextFieldWidget hintText={tr('txtAddANoteOptional')} testId="dialog.gift.note" />
+      </DialogControl>
+      <div
+        data-testid="dialog.gift.balance"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          margin: '12px 0',
+          ...AppFontStyle.styleW500(DIM, 13),
+        }}
+      >
+        <AppIcon name="ic_wallet" size={18} color={DIM} />
+        <span style={{ whiteSpace: 'pre' }}>
+          {`${tr('txtYourAccountBalanceIs')}  ${Utils.currencySymbol} `}
+          <b style={AppFontStyle.styleW800(AppColor.brandTop, 14)}>
+            {CommonFormatNumber.onFormat(credits)}
+          </b>
+        </span>
+      </div>
+      {hasGifts && <SendButton />}
+      <div style={{ height: 2, flex: 'none' }} />
+    </div>
+  );
+}
+
+function GiftWidget(): ReactNode {
+  const isLoading = useObservable(SendGiftDialog.isLoading);
+  const pageIndex = useObservable(SendGiftDialog.selectedPageIndex);
+  const pager = useRef<HTMLDivElement>(null);
+  if (isLoading) return <LoadingWidget />;
+  const pages = giftPages(SendGiftDialog.giftList);
+  if (pages.length === 0) return <NoDataFoundWidget />;
+  return (
+    <DialogControl>
+      <div
+        ref={pager}
+        data-testid="dialog.gift.pager"
+        onScroll={() => {
+          const el = pager.current;
+          if (!el || el.clientWidth === 0) return;
+          const index = Math.round(el.scrollLeft / el.clientWidth);
+          if (index !== SendGiftDialog.selectedPageIndex.value) SendGiftDialog.onChangePage(index);
+        }}
+        style={{
+          height: 94,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {pages.map((page, p) => (
+          <div
+            key={p}
+            style={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, 1fr)',
+              gridTemplateRows: 'repeat(2, 42px)',
+              gap: 10,
+            }}
+          >
+            {page.map((gift, i) => (
+              <ItemWidget key={gift.id ?? `${p}-${i}`} gift={gift} />
+            ))}
+          </div>
+        ))}
+      </div>
+      <CommonDotIndicatorWidget currentIndex={pageIndex} count={pages.length} />
+    </DialogControl>
+  );
+}
+
+function ItemWidget({ gift }: { gift: GiftData }): ReactNode {
+  const selectedAmount = useObservable(SendGiftDialog.selectedAmount);
+  const amount = gift.amount ?? 0;
+  const selected = amount === selectedAmount;
+  const text = `${Utils.currencySymbol} ${amount}`;
+  return (
+    <button
+      type="button"
+      data-testid="dialog.gift.tile"
+      data-selected={selected}
+      onClick={() => SendGiftDialog.onChangeGift(amount)}
+      style={{
+        position: 'relative',
+        height: 42,
+        borderRadius: 10,
+        background: selected ? 'rgba(255, 46, 99, 0.1)' : AppColor.buttonBgColor,
+        border: selected ? 'none' : `1px solid ${AppColor.dividerColor}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
+    >
+      {selected && <GradientRing gradient={brandGradient} width={1} radius={10} />}
+      {selected ? (
+        <CommonGradientText
+          text={text}
+          style={AppFontStyle.styleW700(AppColor.white, 14)}
+          gradient={brandGradient}
+          maxLines={1}
+        />
+      ) : (
+        <span style={{ ...AppFontStyle.styleW600(AppColor.white, 14), ...oneLine }}>{text}</span>
+      )}
+    </button>
+  );
+}
+
+function SendButton(): ReactNode {
+  const amount = useObservable(SendGiftDialog.selectedAmount);
+  const label =
+    amount !== 0
+      ? `${tr('txtSend')} ${Utils.currencySymbol}${CommonFormatNumber.onFormat(amount)} ${tr('txtTip')}`
+      : tr('txtEnterAmount');
+  return (
+    <DialogControl>
+      <button
+        type="button"
+        data-testid="dialog.gift.send"
+        onClick={() => void SendGiftDialog.onSendGift()}
+        style={{
+          width: '100%',
+          height: 50,
+          borderRadius: 12,
+          backgroundImage: brandGradient,
+          ...AppFontStyle.styleW700(amount !== 0 ? AppColor.white : 'rgba(255, 255, 255, 0.6)', 15),
+        }}
+      >
+        {label}
+      </button>
+    </DialogControl>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const closeButton = {
+  width: 32,
+  height: 32,
+  borderRadius: '50%',
+  background: AppColor.elementBgColor,
+  border: `1px solid ${AppColor.dividerColor}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import { useObservable } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { AppColor, brandGradient } from '../../../utils/AppColor';
+import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { Utils } from '../../../utils/Utils';
+import { CommonFetchCredits } from '../../function/CommonFetchCredits';
+import { CommonFormatNumber } from '../../function/CommonFormatNumber';
+import { AppIcon } from '../../widget/AppIcon';
+import { BlurryContainer } from '../../widget/BlurryContainer';
+import { CircleImageWidget } from '../../widget/CircleImageWidget';
+import { SubscribePlanDialog } from '../SubscribePlanDialog';
+import { BenefitBoxWidget } from './BenefitBoxWidget';
+import { PlanItemWidget } from './PlanItemWidget';
+import { SubscriptionPlanShimmerWidget } from './SubscriptionPlanShimmerWidget';
+
+const DIM = 'rgba(255, 255, 255, 0.5)';
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The plan dialog's body: a frosted backdrop that closes it on a tap, and the card. */
+export function SubscriptionPlanWidget(): ReactNode {
+  const args = SubscribePlanDialog.argumentModel;
+  return (
+    <div
+      data-testid="dialog.plan.backdrop"
+      onClick={() => SubscribePlanDialog.onClose()}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <BlurryContainer
+        blur={8}
+        color="rgba(0, 0, 0, 0.35)"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        data-testid="dialog.plan.card"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: 15,
+          right: 15,
+          top: 'calc(env(safe-area-inset-top, 0px) + 65px)',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 65px)',
+          maxWidth: 460,
+          margin: '0 auto',
+          borderRadius: 24,
+          overflow: 'hidden',
+          background: 'rgba(30, 30, 32, 0.9)',
+          border: `1px solid ${AppColor.dividerColor}`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 15, flex: 'none' }}>
+          <CircleImageWidget
+            image={args?.profilePhoto}
+            size={55}
+            border={{ width: 2, gradient: brandGradient }}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="dialog.plan.name"
+              style={{ ...AppFontStyle.styleW700(AppColor.white, 17), ...oneLine }}
+            >
+              {args?.name ?? ''}
+            </div>
+            <div style={{ ...AppFontStyle.styleW400(DIM, 13), ...oneLine }}>
+              {args?.username ?? ''}
+            </div>
+          </div>
+          <button
+            type="button"
+            aria-label="Close"
+            data-testid="dialog.plan.close"
+            onClick={() => SubscribePlanDialog.onClose()}
+            style={{
+              width: 32,
+              height: 32,
+              flex: 'none',
+              borderRadius: '50%',
+              background: AppColor.elementBgColor,
+              border: `1px solid ${AppColor.dividerColor}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon name="ic_close" size={12} color={AppColor.white} />
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
+          <div style={{ display: 'flex', gap: 10, marginBottom: 12 }}>
+            <BenefitBoxWidget text={tr('txtUnlimitedAccessToTheCreator')} />
+            <BenefitBoxWidget text={tr('txtAccessToPrivateMessages')} />
+          </div>
+          <div style={{ display: 'flex', gap: 10, marginBottom: 18 }}>
+            <BenefitBoxWidget text={tr('txtAccessToLiveStreaming')} />
+            <BenefitBoxWidget text={tr('txtAccessToAllStoriesView')} />
+          </div>
+          <PlanList />
+          <BalanceLine />
+        </div>
+        <SubscribeBar />
+      </div>
+    </div>
+  );
+}
+
+function PlanList(): ReactNode {
+  const isLoading = useObservable(SubscribePlanDialog.isLoading);
+  if (isLoading) return <SubscriptionPlanShimmerWidget />;
+  return (
+    <div data-testid="dialog.plan.list">
+      {SubscribePlanDialog.planList.map((plan, index) => (
+        <PlanItemWidget key={plan.id ?? index} plan={plan} index={index} />
+      ))}
+    </div>
+  );
+}
+
+function BalanceLine(): ReactNode {
+  const credits = useObservable(CommonFetchCredits.credits);
+  return (
+    <div
+      data-testid="dialog.plan.balance"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '6px 0 15px',
+        ...AppFontStyle.styleW500(DIM, 13),
+      }}
+    >
+      <AppIcon name="ic_wallet" size={18} color={DIM} />
+      <span style={{ whiteSpace: 'pre' }}>
+        {`${tr('txtYourAccountBalanceIs')}  ${Utils.currencySymbol} `}
+        <b style={AppFontStyle.styleW800(AppColor.white, 14)}>
+          {CommonFormatNumber.onFormat(credits)}
+        </b>
+      </span>
+    </div>
+  );
+}
+
+function SubscribeBar(): ReactNode {
+  const isLoading = useObservable(SubscribePlanDialog.isLoading);
+  if (isLoading) return null;
+  const hasPlans = SubscribePlanDialog.planList.length > 0;
+  return (
+    <div style={{ padding: 15, flex: 'none' }}>
+      <button
+        type="button"
+        data-testid="dialog.plan.subscribe"
+        onClick={() => void SubscribePlanDialog.onClickPay()}
+        style={{
+          width: '100%',
+          height: 52,
+          borderRadius: 12,
+          backgroundImage: brandGradient,
+          ...AppFontStyle.styleW700(AppColor.white, 16),
+        }}
+      >
+        {hasPlans ? tr('txtSubscribeNow') : ''}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { useCallback, type ReactNode } from 'react';
+import { useController, useRegion } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import { FeedController } from '../controller/FeedController';
+import { PostItemShimmerWidget } from '../shimmer/PostItemShimmerWidget';
+import { FeedPostCardWidget } from './FeedPostCardWidget';
+
+/** The post list of the selected feed tab: placeholder, empty state or the cards. */
+export function FeedPostWidget(): ReactNode {
+  const controller = useController(FeedController);
+  useRegion(controller, 'onFetchFeed');
+  const onDelete = useCallback((postId: string) => controller.onDeletePost(postId), [controller]);
+
+  if (controller.isFeedLoading) return <PostItemShimmerWidget />;
+  if (controller.feeds.length === 0) {
+    return (
+      <NoDataFoundWidget
+        title={tr('txtOopsNoPostsFound')}
+        imageSize={150}
+        fontSize={17}
+        color="rgba(255, 255, 255, 0.3)"
+        gap={15}
+        padding="calc(100vh / 6.5) 0"
+      />
+    );
+  }
+  return (
+    <div data-testid="feed.list">
+      {controller.feeds.map((post) =>
+        post.id ? (
+          <FeedPostCardWidget
+            key={post.id}
+            postId={post.id}
+            controller={controller}
+            onDelete={onDelete}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}

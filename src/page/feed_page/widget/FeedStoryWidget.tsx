@@ -1,0 +1,62 @@
+import type { ReactNode, UIEvent } from 'react';
+import { useController, useRegion } from '../../../framework/hooks';
+import { CommonHideAndShowWidget } from '../../../common/widget/CommonHideAndShowWidget';
+import { FeedController } from '../controller/FeedController';
+import { StoryShimmerWidget } from '../shimmer/StoryShimmerWidget';
+import { StoryItemWidget } from './StoryItemWidget';
+
+/** The story strip: one circle per creator with stories, paging as it scrolls to the right. */
+export function FeedStoryWidget(): ReactNode {
+  const controller = useController(FeedController);
+  useRegion(controller, 'onFetchStory');
+  const { isStoryLoading, stories } = controller;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    void controller.onStoryPagination({
+      scrollTop: el.scrollLeft,
+      clientHeight: el.clientWidth,
+      scrollHeight: el.scrollWidth,
+    });
+  };
+
+  return (
+    <CommonHideAndShowWidget
+      isShow={isStoryLoading || stories.length > 0}
+      child={
+        <div
+          data-testid="feed.story"
+          onScroll={onScroll}
+          style={{
+            marginTop: 15,
+            height: 80,
+            width: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            padding: '0 15px',
+            flex: 'none',
+          }}
+        >
+          {isStoryLoading ? (
+            <StoryShimmerWidget />
+          ) : (
+            stories.map((group, index) => (
+              <StoryItemWidget
+                key={group.creator?.id ?? `group-${index}`}
+                id={group.creator?.id ?? ''}
+                image={group.creator?.profilePhoto ?? ''}
+                label={group.creator?.name ?? group.creator?.username ?? ''}
+                onTap={() => controller.onClickOtherStory(index)}
+              />
+            ))
+          )}
+        </div>
+      }
+    />
+  );
+}

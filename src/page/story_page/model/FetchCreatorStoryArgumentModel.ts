@@ -1,0 +1,4 @@
+/** Whose story groups a profile page loads. */
+export interface FetchCreatorStoryArgumentModel {
+  creatorId: string;
+}

@@ -1,0 +1,10 @@
+import type { Binding } from '../../../framework/Navigator';
+import { Registry } from '../../../framework/Registry';
+import { UploadFeedController } from '../controller/UploadFeedController';
+
+/** Every opening of the publish page gets its own controller, gone with the page. */
+export const UploadFeedBinding: Binding = {
+  dependencies() {
+    Registry.lazyPut(UploadFeedController, () => new UploadFeedController());
+  },
+};

@@ -1,0 +1,126 @@
+// The local backend's replies read with the app's own records: a wrong type anywhere fails
+// the whole read, so this keeps the stand-in and the client in step.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FetchProfileModel } from '../common/model/FetchProfileModel';
+import { FetchSettingModel } from '../common/model/FetchSettingModel';
+import { FetchFeedModel } from '../common/model/FeedData';
+import { FetchStoryModel } from '../common/model/FetchStoryModel';
+import { UnreadNotificationModel } from '../common/model/UnreadNotificationModel';
+import { LoginModel } from '../page/login_page/model/LoginModel';
+import { FeedLikeDislikeModel } from '../page/feed_page/model/FeedLikeDislikeModel';
+import {
+  startTestServer,
+  demoAccounts,
+  type TestServer,
+} from '../../server/test/startTestServer.ts';
+
+let server: TestServer;
+let fan = { token: '', userId: '' };
+let creator = { token: '', userId: '' };
+const API = '/backend/api';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  fan = await server.signIn(demoAccounts.demoFan);
+  creator = await server.signIn(demoAccounts.demoCreator);
+});
+afterAll(() => server.close());
+
+interface Row {
+  name: string;
+  call: () => Promise<{ status: number; body: unknown }>;
+  read: (json: unknown) => { toJson(): Record<string, unknown> };
+  status: number;
+}
+
+const rows = (): Row[] => [
+  {
+    name: 'settings',
+    call: () => server.call('GET', `${API}/setting`),
+    read: FetchSettingModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'sign-in',
+    call: () =>
+      server.call('POST', `${API}/auth/signin`, {
+        json: { loginType: 1, ...demoAccounts.demoFan },
+      }),
+    read: LoginModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'a refused sign-in',
+    call: () =>
+      server.call('POST', `${API}/auth/signin`, {
+        json: { loginType: 1, email: demoAccounts.demoFan.email, password: 'x' },
+      }),
+    read: LoginModel.fromJson,
+    status: 401,
+  },
+  {
+    name: "a fan's own profile",
+    call: () => server.call('GET', `${API}/users/${fan.userId}`, { token: fan.token }),
+    read: FetchProfileModel.fromJson,
+    status: 200,
+  },
+  {
+    name: "a creator's own profile",
+    call: () => server.call('GET', `${API}/profile/${creator.userId}`, { token: creator.token }),
+    read: FetchProfileModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'the feed for a guest',
+    call: () => server.call('GET', `${API}/feed/home?tab=top&viewer_id=&page=1&limit=20`),
+    read: FetchFeedModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'the feed for a fan',
+    call: () =>
+      server.call('GET', `${API}/feed/home?tab=new&viewer_id=${fan.userId}&page=2&limit=20`, {
+        token: fan.token,
+      }),
+    read: FetchFeedModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'story groups',
+    call: () => server.call('GET', `${API}/profile/story?viewer_id=&page=1&limit=20`),
+    read: FetchStoryModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'the unread count',
+    call: () =>
+      server.call('GET', `${API}/notification/unread-count?creator_id=${fan.userId}`, {
+        token: fan.token,
+      }),
+    read: UnreadNotificationModel.fromJson,
+    status: 200,
+  },
+];
+
+describe('backend replies read with the app records', () => {
+  it.each(rows().map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const reply = await row.call();
+    expect(reply.status).toBe(row.status);
+    expect(() => row.read(reply.body)).not.toThrow();
+  });
+
+  it('a like and its undo both read', async () => {
+    const feed = FetchFeedModel.fromJson(
+      (await server.call('GET', `${API}/feed/home?tab=top&viewer_id=&page=1&limit=20`)).body,
+    );
+    const postId = feed.data?.[0]?.id ?? '';
+    for (let i = 0; i < 2; i++) {
+      const reply = await server.call('POST', `${API}/feed/like`, {
+        token: fan.token,
+        json: { feed_id: postId, user_id: fan.userId },
+      });
+      expect(FeedLikeDislikeModel.fromJson(reply.body).status).toBe(true);
+    }
+  });
+});
