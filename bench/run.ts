@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = 'dist-bench';
@@ -15,11 +16,6 @@ const SCRIPT_BOUND_KB = 250;
 const RATIO_BOUND = 2.0;
 /** Waits the app itself fixes before the shell: the splash hand-over and one page transition. */
 const FIXED_WAITS_MS = 100 + 300;
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -171,15 +167,8 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const backend = await startBackend(port);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
   });
   let failed: boolean;
   try {

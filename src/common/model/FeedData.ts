@@ -1,13 +1,9 @@
 // The one post record of the app, with its author summary, and the feed's reply.
 
 import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
+import { authorSchema } from './authorSchema';
 
-const creatorSchema = schema({
-  id: ['_id', J.str],
-  name: ['name', J.str],
-  username: ['username', J.str],
-  profilePhoto: ['profile_photo', J.str],
-});
+const creatorSchema = authorSchema;
 
 /** A post's author. */
 export interface Creator extends FieldsOf<typeof creatorSchema> {}

@@ -2,6 +2,7 @@
 // the reply of the story strip's request.
 
 import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
+import { authorSchema } from './authorSchema';
 
 const storySchema = schema({
   id: ['_id', J.str],
@@ -20,12 +21,7 @@ const storySchema = schema({
 export interface FetchStoryModelStories extends FieldsOf<typeof storySchema> {}
 export class FetchStoryModelStories extends jsonRecord(storySchema, 'FetchStoryModel.Stories') {}
 
-const creatorSchema = schema({
-  id: ['_id', J.str],
-  name: ['name', J.str],
-  username: ['username', J.str],
-  profilePhoto: ['profile_photo', J.str],
-});
+const creatorSchema = authorSchema;
 
 /** The author of a story group. */
 export interface StoryCreator extends FieldsOf<typeof creatorSchema> {}

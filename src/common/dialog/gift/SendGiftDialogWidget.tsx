@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
+import { AccountBalanceLine } from '../AccountBalanceLine';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
-import { CommonFetchCredits } from '../../function/CommonFetchCredits';
 import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 import type { GiftData } from '../../model/FetchGiftModel';
 import { AppIcon } from '../../widget/AppIcon';
@@ -118,7 +118,6 @@ function DialogBoxWidget(): ReactNode {
 }
 
 function LoadedContent(): ReactNode {
-  const credits = useObservable(CommonFetchCredits.credits);
   const hasGifts = SendGiftDialog.giftList.length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -135,24 +134,7 @@ function LoadedContent(): ReactNode {
       <DialogControl style={{ marginTop: 10 }}>
         <BioTextFieldWidget hintText={tr('txtAddANoteOptional')} testId="dialog.gift.note" />
       </DialogControl>
-      <div
-        data-testid="dialog.gift.balance"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          margin: '12px 0',
-          ...AppFontStyle.styleW500(DIM, 13),
-        }}
-      >
-        <AppIcon name="ic_wallet" size={18} color={DIM} />
-        <span style={{ whiteSpace: 'pre' }}>
-          {`${tr('txtYourAccountBalanceIs')}  ${Utils.currencySymbol} `}
-          <b style={AppFontStyle.styleW800(AppColor.brandTop, 14)}>
-            {CommonFormatNumber.onFormat(credits)}
-          </b>
-        </span>
-      </div>
+      <AccountBalanceLine testId="dialog.gift.balance" amountColor={AppColor.brandTop} margin="12px 0" />
       {hasGifts && <SendButton />}
       <div style={{ height: 2, flex: 'none' }} />
     </div>

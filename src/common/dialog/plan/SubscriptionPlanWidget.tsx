@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
+import { AccountBalanceLine } from '../AccountBalanceLine';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
-import { Utils } from '../../../utils/Utils';
-import { CommonFetchCredits } from '../../function/CommonFetchCredits';
-import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 import { AppIcon } from '../../widget/AppIcon';
 import { BlurryContainer } from '../../widget/BlurryContainer';
 import { CircleImageWidget } from '../../widget/CircleImageWidget';
@@ -97,7 +95,7 @@ export function SubscriptionPlanWidget(): ReactNode {
             <BenefitBoxWidget text={tr('txtAccessToAllStoriesView')} />
           </div>
           <PlanList />
-          <BalanceLine />
+          <AccountBalanceLine testId="dialog.plan.balance" amountColor={AppColor.white} margin="6px 0 15px" />
         </div>
         <SubscribeBar />
       </div>
@@ -117,29 +115,6 @@ function PlanList(): ReactNode {
   );
 }
 
-function BalanceLine(): ReactNode {
-  const credits = useObservable(CommonFetchCredits.credits);
-  return (
-    <div
-      data-testid="dialog.plan.balance"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin: '6px 0 15px',
-        ...AppFontStyle.styleW500(DIM, 13),
-      }}
-    >
-      <AppIcon name="ic_wallet" size={18} color={DIM} />
-      <span style={{ whiteSpace: 'pre' }}>
-        {`${tr('txtYourAccountBalanceIs')}  ${Utils.currencySymbol} `}
-        <b style={AppFontStyle.styleW800(AppColor.white, 14)}>
-          {CommonFormatNumber.onFormat(credits)}
-        </b>
-      </span>
-    </div>
-  );
-}
 
 function SubscribeBar(): ReactNode {
   const isLoading = useObservable(SubscribePlanDialog.isLoading);
