@@ -134,7 +134,11 @@ function LoadedContent(): ReactNode {
       <DialogControl style={{ marginTop: 10 }}>
         <BioTextFieldWidget hintText={tr('txtAddANoteOptional')} testId="dialog.gift.note" />
       </DialogControl>
-      <AccountBalanceLine testId="dialog.gift.balance" amountColor={AppColor.brandTop} margin="12px 0" />
+      <AccountBalanceLine
+        testId="dialog.gift.balance"
+        amountColor={AppColor.brandTop}
+        margin="12px 0"
+      />
       {hasGifts && <SendButton />}
       <div style={{ height: 2, flex: 'none' }} />
     </div>

@@ -95,7 +95,11 @@ export function SubscriptionPlanWidget(): ReactNode {
             <BenefitBoxWidget text={tr('txtAccessToAllStoriesView')} />
           </div>
           <PlanList />
-          <AccountBalanceLine testId="dialog.plan.balance" amountColor={AppColor.white} margin="6px 0 15px" />
+          <AccountBalanceLine
+            testId="dialog.plan.balance"
+            amountColor={AppColor.white}
+            margin="6px 0 15px"
+          />
         </div>
         <SubscribeBar />
       </div>
@@ -114,7 +118,6 @@ function PlanList(): ReactNode {
     </div>
   );
 }
-
 
 function SubscribeBar(): ReactNode {
   const isLoading = useObservable(SubscribePlanDialog.isLoading);
