@@ -72,11 +72,14 @@ async function writeStaticPage(origin: string): Promise<void> {
 }
 
 // Records when the first post card shows a decoded image, relative to navigation start.
+// The placeholder picture a card shows before its own image does not count.
 const FIRST_CARD_PROBE = `
   (() => {
     const check = () => {
-      const img = document.querySelector('[data-testid="feed.post"] img');
-      if (img && img.complete && img.naturalWidth > 0) { window.__firstCardAt = performance.now(); return; }
+      const imgs = document.querySelectorAll('[data-testid="feed.post"] img');
+      for (const img of imgs) {
+        if (img.complete && img.naturalWidth > 0 && (img.src.includes('/backend/media/posts/') || img.src.includes('/backend/uploads/'))) { window.__firstCardAt = performance.now(); return; }
+      }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -95,14 +98,8 @@ async function timeFirstCard(browser: Browser, url: string): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(FIRST_CARD_PROBE);
   await page.goto(url);
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __firstCardAt?: number }).__firstCardAt === 'number',
-    null,
-    { timeout: 60_000 },
-  );
-  const at = await page.evaluate(
-    () => (window as unknown as { __firstCardAt: number }).__firstCardAt,
-  );
+  await page.waitForFunction(`typeof window.__firstCardAt === 'number'`, null, { timeout: 60_000 });
+  const at = await page.evaluate<number>(`window.__firstCardAt`);
   await context.close();
   return at;
 }
@@ -128,24 +125,23 @@ async function scrollFigures(
   page: Page,
 ): Promise<{ heapMb: number; nodes: number; slowFrames: number }> {
   await page.waitForSelector('[data-testid="feed.post"]');
-  await page.evaluate(() => {
-    const w = window as unknown as { __slow: number; __last: number };
-    w.__slow = 0;
-    w.__last = performance.now();
-    const tick = (now: number) => {
-      if (now - w.__last > 50) w.__slow += 1;
-      w.__last = now;
+  await page.evaluate(`(() => {
+    window.__slow = 0;
+    window.__last = performance.now();
+    const tick = (now) => {
+      if (now - window.__last > 50) window.__slow += 1;
+      window.__last = now;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   for (let pageNo = 0; pageNo < 25; pageNo++) {
     const before = await page.locator('[data-testid="feed.post"]').count();
     for (let step = 0; step < 40; step++) {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="feed.list"]');
-        if (list) list.scrollTop = list.scrollHeight;
-      });
+      await page.evaluate(`(() => {
+        const scroller = document.querySelector('[data-testid="feed.scroll"]');
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      })()`);
       await page.waitForTimeout(50);
       if ((await page.locator('[data-testid="feed.post"]').count()) > before) break;
     }
@@ -153,8 +149,8 @@ async function scrollFigures(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const slowFrames = await page.evaluate(() => (window as unknown as { __slow: number }).__slow);
+  const nodes = await page.evaluate<number>(`document.getElementsByTagName('*').length`);
+  const slowFrames = await page.evaluate<number>(`window.__slow`);
   return { heapMb: heap.usedSize / 1024 / 1024, nodes, slowFrames };
 }
 

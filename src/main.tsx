@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { MyApp } from './MyApp';
 import { PlatformServices } from './platform/PlatformServices';
 import { Log } from './core/Logger';
+import './platform/webPlugins';
 import './styles/app.css';
 
 async function main(): Promise<void> {

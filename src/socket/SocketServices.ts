@@ -3,7 +3,7 @@
 // A generation counter makes a replacement that was overtaken by a newer one give up, so
 // overlapping replacements never leave two live sockets.
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
@@ -40,6 +40,9 @@ class SocketServicesImpl {
       Log.log('🟡 MY USER ID', Database.loginUserId);
       await this.onDisConnect();
       if (generation !== this.generation) return; // a newer replacement (or a sign-out) took over
+      // Loaded on first use: guests never need it.
+      const { io } = await import('socket.io-client');
+      if (generation !== this.generation) return;
       const socket = io(AppConfig.backendOrigin, {
         path: SOCKET_PATH,
         transports: ['websocket'],

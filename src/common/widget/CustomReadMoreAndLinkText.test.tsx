@@ -28,6 +28,22 @@ function caption(props: Partial<CustomReadMoreAndLinkTextProps> & { text: string
 }
 
 /** The visible text of the caption (without the hidden measurer). */
+/** Lets the caption measure itself after its paint. */
+async function afterFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+}
+
+/** Renders, then lets the caption measure itself after its first paint. */
+async function renderAndMeasure(element: Parameters<typeof render>[0]): Promise<ReturnType<typeof render>> {
+  const result = render(element);
+  await act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+  return result;
+}
+
 function shown(): string {
   const box = screen.getByTestId('caption').cloneNode(true) as HTMLElement;
   box.querySelector('[data-read-more-measurer]')?.remove();
@@ -49,7 +65,7 @@ function captureLog(): { lines: string[]; restore: () => void } {
 }
 
 describe('cut helpers', () => {
-  it('cut positions never split an emoji, a flag or a family', () => {
+  it('cut positions never split an emoji, a flag or a family', async () => {
     expect(cutPositions('a😀b')).toEqual([0, 1, 3, 4]);
     expect(cutPositions('🇮🇳👨‍👩‍👧')).toEqual([0, 4, 12]);
     expect(cutPositions('')).toEqual([0]);
@@ -66,7 +82,7 @@ describe('cut helpers', () => {
     expect(lengthCut(text, max)).toBe(expected);
   });
 
-  it('largestFittingCut finds the longest prefix that fits', () => {
+  it('largestFittingCut finds the longest prefix that fits', async () => {
     const positions = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
     expect(largestFittingCut(positions, (c) => c <= 7)).toBe(7);
     expect(largestFittingCut(positions, () => false)).toBe(0);
@@ -83,15 +99,15 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     );
   });
 
-  it('a short caption shows whole, without ellipsis or link', () => {
-    render(caption({ text: 'A short caption #tag' }));
+  it('a short caption shows whole, without ellipsis or link', async () => {
+    await renderAndMeasure(caption({ text: 'A short caption #tag' }));
     expect(shown()).toBe('A short caption #tag');
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a long caption is cut with "… " and the link, and toggles', () => {
+  it('a long caption is cut with "… " and the link, and toggles', async () => {
     const text = long(400);
-    render(caption({ text }));
+    await renderAndMeasure(caption({ text }));
     expect(shown()).toBe(`${text.slice(0, 240)}… read more`);
     const more = screen.getByRole('button', { name: 'read more' });
     expect(more).toHaveAttribute('aria-expanded', 'false');
@@ -107,14 +123,14 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     expect(shown()).toBe(`${text.slice(0, 240)}… read more`);
   });
 
-  it('a tap on the ellipsis toggles too', () => {
-    render(caption({ text: long(300) }));
+  it('a tap on the ellipsis toggles too', async () => {
+    await renderAndMeasure(caption({ text: long(300) }));
     const ellipsis = screen.getByTestId('caption').querySelector('[data-read-more-ellipsis]');
     fireEvent.click(ellipsis!);
     expect(screen.getByRole('button', { name: 'show less' })).toBeInTheDocument();
   });
 
-  it('the bio uses the translated texts', () => {
+  it('the bio uses the translated texts', async () => {
     const text = long(300);
     render(
       caption({
@@ -127,27 +143,28 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     expect(shown()).toBe(`${text} Show Less`);
   });
 
-  it('an empty collapsed link text shows no ellipsis while cut', () => {
+  it('an empty collapsed link text shows no ellipsis while cut', async () => {
     const text = long(300);
-    render(caption({ text, collapsedLinkText: '' }));
+    await renderAndMeasure(caption({ text, collapsedLinkText: '' }));
     expect(shown()).toBe(text.slice(0, 240));
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a new text while expanded keeps it expanded', () => {
-    const { rerender } = render(caption({ text: long(300) }));
+  it('a new text while expanded keeps it expanded', async () => {
+    const { rerender } = await renderAndMeasure(caption({ text: long(300) }));
     fireEvent.click(screen.getByRole('button', { name: 'read more' }));
     const next = `${long(500)}!`;
     rerender(caption({ text: next }));
+    await afterFrame();
     expect(shown()).toBe(`${next}show less`);
   });
 
-  it('a cut address shows cut but opens its whole target', () => {
+  it('a cut address shows cut but opens its whole target', async () => {
     const address = 'https://example.com/a/very/long/path?with=query&and=more';
     const text = `${'x'.repeat(225)} ${address} tail text`;
     const open = vi.spyOn(CommonOpenLink, 'onOpen').mockResolvedValue(true);
     try {
-      render(caption({ text }));
+      await renderAndMeasure(caption({ text }));
       const link = screen.getByRole('link');
       expect(link.textContent).toBe(address.slice(0, 240 - 226));
       expect(link).toHaveAttribute('href', address);
@@ -160,7 +177,7 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     }
   });
 
-  it('a tap on an address does not reach the card below nor toggle', () => {
+  it('a tap on an address does not reach the card below nor toggle', async () => {
     const open = vi.spyOn(CommonOpenLink, 'onOpen').mockResolvedValue(true);
     const cardTap = vi.fn();
     try {
@@ -176,10 +193,10 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     }
   });
 
-  it('a hashtag is tappable (logged only); one after a letter is not', () => {
+  it('a hashtag is tappable (logged only); one after a letter is not', async () => {
     const log = captureLog();
     try {
-      render(caption({ text: '#start middle a#not end' }));
+      await renderAndMeasure(caption({ text: '#start middle a#not end' }));
       const tags = screen.getByTestId('caption').querySelectorAll('[data-hashtag]');
       const visible = [...tags].filter((t) => !t.closest('[data-read-more-measurer]'));
       expect(visible.map((t) => t.textContent)).toEqual(['#start']);
@@ -190,19 +207,20 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
     expect(log.lines).toEqual(['Hashtag clicked: #start']);
   });
 
-  it('renders outside text as text only', () => {
+  it('renders outside text as text only', async () => {
     const text = '<img src=x onerror="alert(1)"> <b>bold</b> javascript:alert(1)';
-    render(caption({ text }));
+    await renderAndMeasure(caption({ text }));
     expect(shown()).toBe(text);
     const box = screen.getByTestId('caption');
     expect(box.querySelector('img, b, script')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('in TrimMode.Length, 240 code points are not cut and an emoji counts once', () => {
-    const { rerender } = render(caption({ text: '😀'.repeat(240), trimMode: TrimMode.Length }));
+  it('in TrimMode.Length, 240 code points are not cut and an emoji counts once', async () => {
+    const { rerender } = await renderAndMeasure(caption({ text: '😀'.repeat(240), trimMode: TrimMode.Length }));
     expect(screen.queryByRole('button')).toBeNull();
     rerender(caption({ text: '😀'.repeat(241), trimMode: TrimMode.Length }));
+    await afterFrame();
     expect(shown()).toBe(`${'😀'.repeat(240)}… read more`);
   });
 });
@@ -248,46 +266,47 @@ describe('CustomReadMoreAndLinkText with layout (the three-line cut)', () => {
     while (spies.length) spies.pop()?.mockRestore();
   });
 
-  it('a caption that fits in three lines shows whole, whatever its length in characters', () => {
-    render(caption({ text: 'x'.repeat(60) }));
+  it('a caption that fits in three lines shows whole, whatever its length in characters', async () => {
+    await renderAndMeasure(caption({ text: 'x'.repeat(60) }));
     expect(shown()).toBe('x'.repeat(60));
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a longer caption is cut so that it, "… " and the link fill three lines', () => {
+  it('a longer caption is cut so that it, "… " and the link fill three lines', async () => {
     const text = 'y'.repeat(100);
-    render(caption({ text }));
+    await renderAndMeasure(caption({ text }));
     // 60 characters fit; the tail "… read more" takes 11 of them.
     expect(shown()).toBe(`${'y'.repeat(49)}… read more`);
     fireEvent.click(screen.getByRole('button', { name: 'read more' }));
     expect(shown()).toBe(`${text}show less`);
   });
 
-  it('follows maxLines', () => {
-    render(caption({ text: 'z'.repeat(100), maxLines: 2 }));
+  it('follows maxLines', async () => {
+    await renderAndMeasure(caption({ text: 'z'.repeat(100), maxLines: 2 }));
     expect(shown()).toBe(`${'z'.repeat(29)}… read more`);
   });
 
-  it('never cuts inside an emoji', () => {
+  it('never cuts inside an emoji', async () => {
     // 48 units of text, then emoji of two units each: the cut at 49 would split one.
     const text = `${'e'.repeat(48)}${'😀'.repeat(20)}`;
-    render(caption({ text }));
+    await renderAndMeasure(caption({ text }));
     expect(shown()).toBe(`${'e'.repeat(48)}… read more`);
   });
 
-  it('keeps the whole address target at a line cut', () => {
+  it('keeps the whole address target at a line cut', async () => {
     const address = 'https://example.com/path/that/goes/on';
     const text = `${'w'.repeat(40)} ${address} more words here`;
-    render(caption({ text }));
+    await renderAndMeasure(caption({ text }));
     const link = screen.getByRole('link');
     expect(link.textContent).toBe(address.slice(0, 49 - 41));
     expect(link).toHaveAttribute('href', address);
   });
 
-  it('measures again when the text changes', () => {
-    const { rerender } = render(caption({ text: 'q'.repeat(100) }));
+  it('measures again when the text changes', async () => {
+    const { rerender } = await renderAndMeasure(caption({ text: 'q'.repeat(100) }));
     expect(screen.getByRole('button')).toBeInTheDocument();
     rerender(caption({ text: 'short' }));
+    await afterFrame();
     expect(shown()).toBe('short');
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -301,7 +320,7 @@ describe('CustomReadMoreAndLinkText with layout (the three-line cut)', () => {
     };
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
     try {
-      render(caption({ text: 'f'.repeat(100) }));
+      await renderAndMeasure(caption({ text: 'f'.repeat(100) }));
       expect(fonts.addEventListener).toHaveBeenCalledWith('loadingdone', expect.any(Function));
       await act(async () => fontsLoaded());
       expect(shown()).toBe(`${'f'.repeat(49)}… read more`);

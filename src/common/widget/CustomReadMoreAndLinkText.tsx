@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CommonLinkPieces, type LinkPiece } from '../function/CommonLinkPieces';
 import { Log } from '../../core/Logger';
 import { AppColor } from '../../utils/AppColor';
@@ -146,7 +146,7 @@ export function CustomReadMoreAndLinkText({
 }: CustomReadMoreAndLinkTextProps): ReactNode {
   const text = givenText ?? '';
   const [collapsed, setCollapsed] = useState(true);
-  const [lineCut, setLineCut] = useState<number | null>(null);
+  const [lineCut, setLineCut] = useState<number | null>(() => lengthCut(text, maxCharacters));
   const measurerRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
 
@@ -211,8 +211,15 @@ export function CustomReadMoreAndLinkText({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layoutKey, pieces]);
 
-  useLayoutEffect(() => {
-    measure();
+  // Measured after the first paint: forcing layout for every caption while a list mounts
+  // would hold the first screen back. Until then the character cut stands in.
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(() => measure());
+    return () => cancelAnimationFrame(frame);
   }, [measure]);
 
   // Measure again when the width changes and when the web fonts have loaded.

@@ -13,6 +13,7 @@ import type { PostListSource } from '../../../common/widget/post/PostListSource'
 import { TabController } from '../../bottom_bar_page/controller/TabController';
 import { SHELL_ROUTE } from '../../bottom_bar_page/controller/BottomBarController';
 import { StoryController } from '../../story_page/controller/StoryController';
+import { FeedPrefetch } from '../api/FeedPrefetch';
 import { FetchFeedApi, type FeedTab } from '../api/FetchFeedApi';
 import { FetchStoryApi } from '../api/FetchStoryApi';
 import { FetchCreatorFeedApi } from '../api/FetchCreatorFeedApi';
@@ -105,7 +106,9 @@ export class FeedController extends TabController implements PostListSource {
     const session = Session.generation;
     try {
       const tab = this.tabs[this.selectedTab] ?? 'top';
-      const reply = await FetchFeedApi.callApi(Database.loginUserId, tab, this.feedPager, ticket);
+      const viewer = Database.loginUserId;
+      const reply = await ((ticket.page === 1 ? FeedPrefetch.takeFeed(viewer, tab) : null) ??
+        FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
       if (!this.feedPager.isCurrent(ticket)) return; // a newer clear owns the list now
       // A reply for the user who signed out counts as an empty page.
       const page = session === Session.generation ? (reply?.data ?? []) : [];
@@ -191,7 +194,9 @@ export class FeedController extends TabController implements PostListSource {
     const ticket = this.storyPager.next();
     const session = Session.generation;
     try {
-      const reply = await FetchStoryApi.callApi(Database.loginUserId, this.storyPager, ticket);
+      const viewer = Database.loginUserId;
+      const reply = await ((ticket.page === 1 ? FeedPrefetch.takeStory(viewer) : null) ??
+        FetchStoryApi.callApi(viewer, this.storyPager, ticket));
       if (!this.storyPager.isCurrent(ticket)) return;
       const page = session === Session.generation ? (reply?.data ?? []) : [];
       if (page.length > 0) {

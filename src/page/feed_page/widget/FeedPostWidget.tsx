@@ -5,12 +5,17 @@ import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { FeedController } from '../controller/FeedController';
 import { PostItemShimmerWidget } from '../shimmer/PostItemShimmerWidget';
 import { FeedPostCardWidget } from './FeedPostCardWidget';
+import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
+
+/** Cards drawn in the list's first paint; the rest follow a frame later. */
+const FIRST_PAINT_CARDS = 2;
 
 /** The post list of the selected feed tab: placeholder, empty state or the cards. */
 export function FeedPostWidget(): ReactNode {
   const controller = useController(FeedController);
   useRegion(controller, 'onFetchFeed');
   const onDelete = useCallback((postId: string) => controller.onDeletePost(postId), [controller]);
+  const painted = useAfterFirstPaint();
 
   if (controller.isFeedLoading) return <PostItemShimmerWidget />;
   if (controller.feeds.length === 0) {
@@ -27,7 +32,7 @@ export function FeedPostWidget(): ReactNode {
   }
   return (
     <div data-testid="feed.list">
-      {controller.feeds.map((post) =>
+      {(painted ? controller.feeds : controller.feeds.slice(0, FIRST_PAINT_CARDS)).map((post) =>
         post.id ? (
           <FeedPostCardWidget
             key={post.id}

@@ -74,7 +74,7 @@ describe('settings fetch at start', () => {
 });
 
 describe('start-up sequence', () => {
-  it('stores the device entries, fetches settings before the profile, and opens the shell', async () => {
+  it('stores the device entries, fetches settings before the profile, prefetches the feed, and opens the shell', async () => {
     await Preferences.set({
       key: StoreKeys.loginUser,
       value: JSON.stringify(FetchProfileModel.fromJson({ data: profileJson() }).toJson()),
@@ -86,10 +86,13 @@ describe('start-up sequence', () => {
       data: profileJson({ credits: 3 }),
     });
     await new SplashScreenController().init();
-    expect(server.seen.map((r) => r.url.split('?')[0])).toEqual([
+    const paths = server.seen.map((r) => r.url.split('?')[0]);
+    expect(paths.filter((p) => p === '/backend/api/setting' || p === '/backend/api/users/u1')).toEqual([
       '/backend/api/setting',
       '/backend/api/users/u1',
     ]);
+    // The feed's first page is asked for while the splash still runs.
+    expect(paths).toContain('/backend/api/feed/home');
     expect(Database.peek(StoreKeys.fcmToken)).toBe('standin-push-token');
     await eventually(() => expect(Navigator.currentRoute).toBe('/bottom_bar_page'));
   });

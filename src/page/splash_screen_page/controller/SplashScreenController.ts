@@ -8,6 +8,7 @@ import { onGetDeviceId } from '../../../utils/onGetDeviceId';
 import { PlatformServices } from '../../../platform/PlatformServices';
 import { CommonFetchProfile } from '../../../common/function/CommonFetchProfile';
 import { FetchSettingApi } from '../api/FetchSettingApi';
+import { FeedPrefetch } from '../../feed_page/api/FeedPrefetch';
 import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
 
 export const SPLASH_HANDOVER_MS = 100;
@@ -34,6 +35,7 @@ export class SplashScreenController extends Controller {
     try {
       this.own(InternetConnection.init());
       await Database.open();
+      FeedPrefetch.start(Database.loginUserId);
       const identity = await onGetDeviceId();
       let token: string | null = null;
       try {
