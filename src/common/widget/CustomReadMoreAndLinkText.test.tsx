@@ -36,7 +36,9 @@ async function afterFrame(): Promise<void> {
 }
 
 /** Renders, then lets the caption measure itself after its first paint. */
-async function renderAndMeasure(element: Parameters<typeof render>[0]): Promise<ReturnType<typeof render>> {
+async function renderAndMeasure(
+  element: Parameters<typeof render>[0],
+): Promise<ReturnType<typeof render>> {
   const result = render(element);
   await act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -217,7 +219,9 @@ describe('CustomReadMoreAndLinkText without layout (jsdom: the character cut)', 
   });
 
   it('in TrimMode.Length, 240 code points are not cut and an emoji counts once', async () => {
-    const { rerender } = await renderAndMeasure(caption({ text: '😀'.repeat(240), trimMode: TrimMode.Length }));
+    const { rerender } = await renderAndMeasure(
+      caption({ text: '😀'.repeat(240), trimMode: TrimMode.Length }),
+    );
     expect(screen.queryByRole('button')).toBeNull();
     rerender(caption({ text: '😀'.repeat(241), trimMode: TrimMode.Length }));
     await afterFrame();

@@ -11,7 +11,8 @@ export function useAfterFirstPaint(): boolean {
     const afterFrame = () => {
       timer = setTimeout(() => setPainted(true), 0);
     };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterFrame) : undefined;
+    const frame =
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterFrame) : undefined;
     if (frame === undefined) afterFrame();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);

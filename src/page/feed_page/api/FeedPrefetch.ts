@@ -28,8 +28,16 @@ export const FeedPrefetch = {
     const feedPager = new Pager();
     const storyPager = new Pager();
     const session = Session.generation;
-    feed = { viewerId, session, reply: FetchFeedApi.callApi(viewerId, 'top', feedPager, feedPager.next()) };
-    story = { viewerId, session, reply: FetchStoryApi.callApi(viewerId, storyPager, storyPager.next()) };
+    feed = {
+      viewerId,
+      session,
+      reply: FetchFeedApi.callApi(viewerId, 'top', feedPager, feedPager.next()),
+    };
+    story = {
+      viewerId,
+      session,
+      reply: FetchStoryApi.callApi(viewerId, storyPager, storyPager.next()),
+    };
   },
 
   /** The prefetched first feed page for this viewer and tab, once; null otherwise. */

@@ -87,10 +87,9 @@ describe('start-up sequence', () => {
     });
     await new SplashScreenController().init();
     const paths = server.seen.map((r) => r.url.split('?')[0]);
-    expect(paths.filter((p) => p === '/backend/api/setting' || p === '/backend/api/users/u1')).toEqual([
-      '/backend/api/setting',
-      '/backend/api/users/u1',
-    ]);
+    expect(
+      paths.filter((p) => p === '/backend/api/setting' || p === '/backend/api/users/u1'),
+    ).toEqual(['/backend/api/setting', '/backend/api/users/u1']);
     // The feed's first page is asked for while the splash still runs.
     expect(paths).toContain('/backend/api/feed/home');
     expect(Database.peek(StoreKeys.fcmToken)).toBe('standin-push-token');
