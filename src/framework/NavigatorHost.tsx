@@ -1,4 +1,4 @@
-import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, Suspense, memo, type CSSProperties, type ReactNode } from 'react';
 import { useObservable } from './hooks';
 import { Navigator, type OverlayEntry, type PageEntry } from './Navigator';
 import { PageContext } from './PageContext';
@@ -22,7 +22,10 @@ const PageLayer = memo(function PageLayer({
       aria-hidden={covered || entry.phase === 'leaving'}
     >
       <PageContext.Provider value={entry.key}>
-        <View />
+        {/* Pages loaded on first use show the bare page until their code has arrived. */}
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
       </PageContext.Provider>
     </div>
   );

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RouteDef } from '../framework/Navigator';
 import { emptyBinding, placeholderView } from '../page/placeholder/PlaceholderPage';
 import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashScreenBinding';
@@ -5,11 +6,19 @@ import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenVi
 import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBinding';
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
-import { UploadFeedView } from '../page/upload_feed_page/view/UploadFeedView';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
-import { SettingView } from '../page/setting_page/view/SettingView';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
+
+// Pages away from the start are loaded when first opened, which keeps the start-up script small.
+const UploadFeedView = lazy(() =>
+  import('../page/upload_feed_page/view/UploadFeedView').then((m) => ({
+    default: m.UploadFeedView,
+  })),
+);
+const SettingView = lazy(() =>
+  import('../page/setting_page/view/SettingView').then((m) => ({ default: m.SettingView })),
+);
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
   return {

@@ -10,15 +10,18 @@ import { tr } from '../../../framework/Translations';
 import { FeedLikeDislikeApi } from '../../../page/feed_page/api/FeedLikeDislikeApi';
 import { Database } from '../../../utils/Database';
 import { Utils } from '../../../utils/Utils';
-import { DeletePostDialog } from '../../dialog/DeletePostDialog';
-import { ReportDialog } from '../../dialog/ReportDialog';
-import { SendGiftDialog } from '../../dialog/SendGiftDialog';
-import { SubscribePlanDialog } from '../../dialog/SubscribePlanDialog';
 import { CommonCheckLogin } from '../../function/CommonCheckLogin';
 import { CommonCopyText } from '../../function/CommonCopyText';
 import { CommonPreviewUserProfile } from '../../function/CommonPreviewUserProfile';
 import { CHAT_ROUTE, type ChatArgumentModel } from '../../model/ChatArgumentModel';
 import { FeedData, isLockedPost } from '../../model/FeedData';
+// The dialogs load on first use: the feed's first screen doesn't need them.
+const dialogs = {
+  report: () => import('../../dialog/ReportDialog').then((m) => m.ReportDialog),
+  deletePost: () => import('../../dialog/DeletePostDialog').then((m) => m.DeletePostDialog),
+  gift: () => import('../../dialog/SendGiftDialog').then((m) => m.SendGiftDialog),
+  plan: () => import('../../dialog/SubscribePlanDialog').then((m) => m.SubscribePlanDialog),
+};
 import { GiftDialogArgumentModel } from '../../model/GiftDialogArgumentModel';
 import { SubscribePlanDialogArgumentModel } from '../../model/SubscribePlanDialogArgumentModel';
 import type { PostListSource } from './PostListSource';
@@ -115,15 +118,21 @@ export class PostCardActions {
   }
 
   onClickReport(): void {
-    this.gated('Report Click', (post) => {
-      ReportDialog.onShow({ creatorId: post.creator?.id ?? '', name: post.creator?.name ?? '' });
+    this.gated('Report Click', async (post) => {
+      (await dialogs.report()).onShow({
+        creatorId: post.creator?.id ?? '',
+        name: post.creator?.name ?? '',
+      });
     });
   }
 
   onClickDelete(): void {
     try {
       const postId = this.postId;
-      DeletePostDialog.onShow(postId, () => this.props().onDelete(postId));
+      void dialogs
+        .deletePost()
+        .then((dialog) => dialog.onShow(postId, () => this.props().onDelete(postId)))
+        .catch((error: unknown) => Log.log('🔴 Post Delete Click Error', error));
     } catch (error) {
       Log.log('🔴 Post Delete Click Error', error);
     }
@@ -184,10 +193,10 @@ export class PostCardActions {
   }
 
   onClickGift(): void {
-    this.gated('Gift Click', (post) => {
+    this.gated('Gift Click', async (post) => {
       if (isOwnPost(post)) return;
       const creator = post.creator;
-      SendGiftDialog.onShow(
+      (await dialogs.gift()).onShow(
         new GiftDialogArgumentModel({
           creatorId: creator?.id ?? '',
           name: creator?.name ?? '',
@@ -199,15 +208,16 @@ export class PostCardActions {
   }
 
   onClickSubscribe(): void {
-    this.gated('Subscribe Click', (post) => {
+    this.gated('Subscribe Click', async (post) => {
       // Already subscribed (perhaps found so by the reload after a sign-in): nothing to ask.
       if (isPostUnlocked(post) || this.subscribing) return;
       const creator = post.creator;
       const creatorId = creator?.id ?? '';
       this.subscribing = true;
       try {
-        SubscribePlanDialog.onShow(
-          () => this.onSubscribeComplete(creatorId),
+        const plan = await dialogs.plan();
+        plan.onShow(
+          () => this.onSubscribeComplete(creatorId, plan),
           new SubscribePlanDialogArgumentModel({
             creatorId,
             name: creator?.name ?? '',
@@ -224,9 +234,12 @@ export class PostCardActions {
   }
 
   /** Runs when the plan dialog closes: a made subscription unlocks the card at once. */
-  private async onSubscribeComplete(creatorId: string): Promise<void> {
+  private async onSubscribeComplete(
+    creatorId: string,
+    plan: Awaited<ReturnType<typeof dialogs.plan>>,
+  ): Promise<void> {
     try {
-      if (SubscribePlanDialog.subscribeUnsubscribeUserModel?.status !== true) return;
+      if (plan.subscribeUnsubscribeUserModel?.status !== true) return;
       const { source } = this.props();
       source.onUpdatePost(withPostFields(this.current(), { isSubscribed: true }));
       // The creator's other posts, and the originals in place of the locked previews.

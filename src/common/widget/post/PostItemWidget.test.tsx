@@ -236,7 +236,7 @@ describe('deleting from the menu', () => {
     fireEvent.click(card(c).getByTestId('feed.post.menu.delete'));
     // The list loses a post above while the dialog is open.
     act(() => source.onDeletePost(a));
-    fireEvent.click(screen.getByTestId('dialog.delete.confirm'));
+    fireEvent.click(await screen.findByTestId('dialog.delete.confirm'));
     await eventually(() => expect(source.posts.value.map((p) => p.id)).toEqual([b]));
     expect(screen.queryByTestId('dialog.delete.post')).toBeNull();
     expect(screen.queryByTestId('overlay.busy')).toBeNull();
@@ -256,7 +256,7 @@ describe('deleting from the menu', () => {
     showCards(source);
     fireEvent.click(card(id).getByTestId('feed.post.menu'));
     fireEvent.click(card(id).getByTestId('feed.post.menu.delete'));
-    fireEvent.click(screen.getByTestId('dialog.delete.confirm'));
+    fireEvent.click(await screen.findByTestId('dialog.delete.confirm'));
     await eventually(() => expect(toastTexts()).toEqual([tr('txtSomeThingWentWrong')]));
     expect(screen.getByTestId('dialog.delete.post')).toBeInTheDocument();
     expect(screen.queryByTestId('overlay.busy')).toBeNull();

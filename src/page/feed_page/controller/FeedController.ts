@@ -107,8 +107,9 @@ export class FeedController extends TabController implements PostListSource {
     try {
       const tab = this.tabs[this.selectedTab] ?? 'top';
       const viewer = Database.loginUserId;
-      const reply = await ((ticket.page === 1 ? FeedPrefetch.takeFeed(viewer, tab) : null) ??
-        FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
+      // The page asked for during the splash, when it is for this viewer and came back.
+      const early = ticket.page === 1 ? await FeedPrefetch.takeFeed(viewer, tab) : null;
+      const reply = early ?? (await FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
       if (!this.feedPager.isCurrent(ticket)) return; // a newer clear owns the list now
       // A reply for the user who signed out counts as an empty page.
       const page = session === Session.generation ? (reply?.data ?? []) : [];
@@ -195,8 +196,8 @@ export class FeedController extends TabController implements PostListSource {
     const session = Session.generation;
     try {
       const viewer = Database.loginUserId;
-      const reply = await ((ticket.page === 1 ? FeedPrefetch.takeStory(viewer) : null) ??
-        FetchStoryApi.callApi(viewer, this.storyPager, ticket));
+      const early = ticket.page === 1 ? await FeedPrefetch.takeStory(viewer) : null;
+      const reply = early ?? (await FetchStoryApi.callApi(viewer, this.storyPager, ticket));
       if (!this.storyPager.isCurrent(ticket)) return;
       const page = session === Session.generation ? (reply?.data ?? []) : [];
       if (page.length > 0) {

@@ -1,37 +1,13 @@
-import type { ReactNode } from 'react';
-import { tr } from '../../../framework/Translations';
+import { lazy, Suspense } from 'react';
 import { LoginSheets } from '../controller/LoginSheets';
-import { LoginView } from '../view/LoginView';
-import { SignUpWidget } from '../view/SignUpWidget';
-import { SheetHeaderWidget } from './SheetHeaderWidget';
 
-function LoginSheet(): ReactNode {
-  return (
-    <div
-      data-testid="login.sheet"
-      onClick={(event) => event.stopPropagation()}
-      style={{
-        height: 'min(calc(env(safe-area-inset-bottom, 0px) + 540px), 100%)',
-        width: '100%',
-        background: '#000000',
-        borderRadius: '40px 40px 0 0',
-        boxShadow: '0 -5px 5px rgba(255, 46, 99, 0.15)',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <SheetHeaderWidget
-        title={tr('txtLogin')}
-        onClose={() => LoginSheets.closeLogin()}
-        closeFill="rgba(255, 255, 255, 0.2)"
-        border="rgba(255, 255, 255, 0.2)"
-        testId="login.close"
-      />
-      <LoginView />
-    </div>
-  );
-}
+// The sheets load when first opened: a guest who only browses never needs them.
+const LoginSheetWidget = lazy(() =>
+  import('./LoginSheetWidget').then((m) => ({ default: m.LoginSheetWidget })),
+);
+const SignUpWidget = lazy(() =>
+  import('../view/SignUpWidget').then((m) => ({ default: m.SignUpWidget })),
+);
 
 /** The login sheet: `onLoginSuccess` runs after a successful sign-in in it. */
 export const LoginBottomSheet = {
@@ -49,5 +25,16 @@ export const SignUpBottomSheet = {
 
 /** Tells the sheet keeper how the two sheets are drawn. */
 export function registerLoginSheets(): void {
-  LoginSheets.register({ login: () => <LoginSheet />, signUp: () => <SignUpWidget /> });
+  LoginSheets.register({
+    login: () => (
+      <Suspense fallback={null}>
+        <LoginSheetWidget />
+      </Suspense>
+    ),
+    signUp: () => (
+      <Suspense fallback={null}>
+        <SignUpWidget />
+      </Suspense>
+    ),
+  });
 }
