@@ -198,13 +198,14 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
       ? await sendWithXhr(url, call.method, headers, body, call.signal, call.onUploadProgress)
       : await sendWithFetch(url, call.method, headers, body, call.signal);
     status = reply.status;
-    const shown = call.quietBody ? '(hidden)' : redactText(reply.text);
+    // Masking a body for the log costs a parse of its own: only when the log is on.
+    const shown = () => (call.quietBody ? '(hidden)' : redactText(reply.text));
     if (!accepts(call.success, reply.status)) {
-      Log.log(`🔴 ${call.name} StateCode Error`, reply.status, shown);
+      if (Log.enabled) Log.log(`🔴 ${call.name} StateCode Error`, reply.status, shown());
       return { value: null, status };
     }
     const value = call.parse(JSON.parse(reply.text) as unknown);
-    Log.log(`🔵 ${call.name} Api Response`, shown);
+    if (Log.enabled) Log.log(`🔵 ${call.name} Api Response`, shown());
     return { value, status };
   } catch (error) {
     Log.log(`🔴 ${call.name} Api Error`, error);

@@ -31,7 +31,7 @@ function caption(props: Partial<CustomReadMoreAndLinkTextProps> & { text: string
 /** Lets the caption measure itself after its paint. */
 async function afterFrame(): Promise<void> {
   await act(async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 
@@ -41,7 +41,7 @@ async function renderAndMeasure(
 ): Promise<ReturnType<typeof render>> {
   const result = render(element);
   await act(async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
   return result;
 }

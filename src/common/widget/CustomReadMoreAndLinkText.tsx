@@ -63,6 +63,22 @@ export function cutPositions(text: string): number[] {
  * `TrimMode.Length`: the UTF-16 offset after the first `maxCharacters` code points, or null
  * when the text has no more than that (a text of exactly `maxCharacters` is not cut).
  */
+/** Runs `fn` after the next paint (a frame, then a task); gives a cancel. */
+function afterPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 export function lengthCut(text: string, maxCharacters: number): number | null {
   let count = 0;
   let offset = 0;
@@ -213,27 +229,22 @@ export function CustomReadMoreAndLinkText({
 
   // Measured after the first paint: forcing layout for every caption while a list mounts
   // would hold the first screen back. Until then the character cut stands in.
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      measure();
-      return;
-    }
-    const frame = requestAnimationFrame(() => measure());
-    return () => cancelAnimationFrame(frame);
-  }, [measure]);
+  useEffect(() => afterPaint(measure), [measure]);
 
   // Measure again when the width changes and when the web fonts have loaded.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || trimMode !== TrimMode.Line) return;
-    let lastWidth = box.clientWidth;
+    // The first report only tells the starting width (read without forcing a layout).
+    let lastWidth: number | null = null;
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(() => {
-        const width = box.clientWidth;
+      observer = new ResizeObserver((entries) => {
+        const width = entries[0]?.contentRect.width ?? 0;
+        const first = lastWidth === null;
         if (width !== lastWidth) {
           lastWidth = width;
-          measure();
+          if (!first) measure();
         }
       });
       observer.observe(box);
@@ -241,7 +252,7 @@ export function CustomReadMoreAndLinkText({
     let alive = true;
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     const onFonts = () => {
-      if (alive) measure();
+      if (alive) afterPaint(measure);
     };
     void fonts?.ready?.then(onFonts);
     fonts?.addEventListener?.('loadingdone', onFonts);
