@@ -8,6 +8,7 @@ import { Database } from '../utils/Database';
 import { FetchProfileModel } from '../common/model/FetchProfileModel';
 import { CommonSignOut } from '../common/function/CommonSignOut';
 import { CommonFetchCredits } from '../common/function/CommonFetchCredits';
+import { FetchUnreadNotificationCountApi } from '../common/api/FetchUnreadNotificationCountApi';
 import { eventually, resetApp, startBackend, type TestServer } from '../testing/appHarness';
 import { demoAccounts } from '../../server/test/startTestServer.ts';
 
@@ -36,13 +37,38 @@ afterEach(() => SocketServices.onSignOut());
 
 describe('socket', () => {
   it('two replacements within the pause leave exactly one connected socket, announced for the user', async () => {
+    const before = server.context.presence.announced.get(fanId) ?? 0;
     void SocketServices.onConnect();
     await new Promise((r) => setTimeout(r, 20));
     void SocketServices.onConnect();
     await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
     await new Promise((r) => setTimeout(r, 200));
     expect(openSockets(fanId)).toBe(1);
-    expect(server.context.presence.announced.get(fanId)).toBe(1);
+    expect(server.context.presence.announced.get(fanId)).toBe(before + 1);
+  });
+
+  it('after a dropped connection it announces the user again and the open chat joins again', async () => {
+    const rejoin = vi.fn();
+    const release = SocketTargets.openChat({
+      loginUserId: fanId,
+      receiverId: 'someone',
+      conversationId: 'c1',
+      onListenTyping: vi.fn(),
+      onListenNewMessage: vi.fn(),
+      onRejoin: rejoin,
+    });
+    try {
+      const announced = () => server.context.presence.announced.get(fanId) ?? 0;
+      const before = announced();
+      void SocketServices.onConnect();
+      await eventually(() => expect(announced()).toBe(before + 1));
+      // The transport goes away under the socket, as on a network drop.
+      SocketServices.socket?.io.engine.close();
+      await eventually(() => expect(announced()).toBe(before + 2), 8000);
+      expect(rejoin).toHaveBeenCalledOnce();
+    } finally {
+      release();
+    }
   });
 
   it('an emit on no socket is dropped and says so', () => {
@@ -54,10 +80,12 @@ describe('socket', () => {
     void SocketServices.onConnect();
     await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
     CommonFetchCredits.credits.value = 50;
+    FetchUnreadNotificationCountApi.notificationCount.value = 4;
     void SocketServices.onConnect();
     await Database.onLogOut();
     expect(SocketServices.socket).toBeNull();
     expect(CommonFetchCredits.credits.value).toBe(0);
+    expect(FetchUnreadNotificationCountApi.notificationCount.value).toBe(0);
     await new Promise((r) => setTimeout(r, 200));
     expect(SocketServices.socket).toBeNull();
     await eventually(() => expect(openSockets(fanId)).toBe(0));

@@ -39,6 +39,11 @@ export class LoginController extends Controller {
   /** A flow is running: a second tap does nothing. */
   private busy = false;
 
+  override onInit(): void {
+    // The next person on this phone must not find the last user's password in the sheet.
+    this.own(Database.addSignOutHook(() => this.onForgetPasswords()));
+  }
+
   onChangeConditions(): void {
     try {
       this.isAcceptTerms = !this.isAcceptTerms;
