@@ -3,6 +3,7 @@ import { useBackHandler } from '../../../framework/PageContext';
 import { useController, useRegion } from '../../../framework/hooks';
 import { BottomBarController } from '../controller/BottomBarController';
 import { BottomBarWidget } from '../widget/BottomBarWidget';
+import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
 import { FeedView } from '../../feed_page/view/FeedView';
 import { DiscoverView } from '../../discover_page/view/DiscoverView';
 import { StreamView } from '../../stream_page/view/StreamView';
@@ -20,6 +21,7 @@ const PAGES: readonly ComponentType[] = [
 /** The home shell: all five tab pages stay mounted; only the selected one shows. */
 export function BottomBarView(): ReactNode {
   const controller = useController(BottomBarController);
+  const painted = useAfterFirstPaint();
   useRegion(controller, 'onChangeBottomBar');
   // Back anywhere in the shell selects the feed; it never leaves the shell.
   useBackHandler(() => {
@@ -44,7 +46,8 @@ export function BottomBarView(): ReactNode {
               flexDirection: 'column',
             }}
           >
-            <Page />
+            {/* Every tab stays mounted; those not showing fill in after the first paint. */}
+            {(painted || index === controller.selectedIndex) && <Page />}
           </div>
         ))}
       </div>

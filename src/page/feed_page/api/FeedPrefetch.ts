@@ -4,7 +4,8 @@
 
 import { Pager } from '../../../core/Pager';
 import { Session } from '../../../core/Session';
-import type { FetchFeedModel } from '../../../common/model/FeedData';
+import { isVideoPost, postImagePaths, type FetchFeedModel } from '../../../common/model/FeedData';
+import { mediaUrl } from '../../../common/function/CommonMediaUrl';
 import type { FetchStoryModel } from '../../../common/model/FetchStoryModel';
 import { FetchFeedApi, type FeedTab } from './FetchFeedApi';
 import { FetchStoryApi } from './FetchStoryApi';
@@ -28,11 +29,14 @@ export const FeedPrefetch = {
     const feedPager = new Pager();
     const storyPager = new Pager();
     const session = Session.generation;
-    feed = {
-      viewerId,
-      session,
-      reply: FetchFeedApi.callApi(viewerId, 'top', feedPager, feedPager.next()),
-    };
+    const reply = FetchFeedApi.callApi(viewerId, 'top', feedPager, feedPager.next());
+    // The first card's picture starts loading with the page, not when the card is drawn.
+    void reply.then((page) => {
+      const first = page?.data?.find((post) => !isVideoPost(post));
+      const url = first ? mediaUrl(postImagePaths(first)[0] ?? '') : null;
+      if (url && typeof Image !== 'undefined') new Image().src = url;
+    });
+    feed = { viewerId, session, reply };
     story = {
       viewerId,
       session,

@@ -4,9 +4,14 @@ import { CommonHideAndShowWidget } from '../../../common/widget/CommonHideAndSho
 import { FeedController } from '../controller/FeedController';
 import { StoryShimmerWidget } from '../shimmer/StoryShimmerWidget';
 import { StoryItemWidget } from './StoryItemWidget';
+import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
+
+/** Story circles drawn in the strip's first paint (those on screen); the rest follow. */
+const FIRST_PAINT_STORIES = 5;
 
 /** The story strip: one circle per creator with stories, paging as it scrolls to the right. */
 export function FeedStoryWidget(): ReactNode {
+  const painted = useAfterFirstPaint();
   const controller = useController(FeedController);
   useRegion(controller, 'onFetchStory');
   const { isStoryLoading, stories } = controller;
@@ -45,7 +50,7 @@ export function FeedStoryWidget(): ReactNode {
           {isStoryLoading ? (
             <StoryShimmerWidget />
           ) : (
-            stories.map((group, index) => (
+            (painted ? stories : stories.slice(0, FIRST_PAINT_STORIES)).map((group, index) => (
               <StoryItemWidget
                 key={group.creator?.id ?? `group-${index}`}
                 id={group.creator?.id ?? ''}
