@@ -44,6 +44,11 @@ export class CountrySearchState {
     this.isSearching.value = true;
   }
 
+  /** The keyboard's submit ends the search and shows the whole list again. */
+  onSubmitSearch(): void {
+    this.isSearching.value = false;
+  }
+
   /** Closes exactly this picker's sheet, if it is open. */
   close(): void {
     this.sheet?.close();
@@ -78,9 +83,7 @@ export function CountrySearchSheetWidget({
           hintText={hintText}
           controller={state.searchController}
           onSearch={() => state.onSearch()}
-          onSubmit={() => {
-            state.isSearching.value = false;
-          }}
+          onSubmit={() => state.onSubmitSearch()}
         />
       }
       list={
