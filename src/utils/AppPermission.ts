@@ -26,9 +26,12 @@ const platformSource: CameraPermissionSource = {
     return before === 'denied' && after === 'denied' ? 'permanentlyDenied' : 'denied';
   },
   async openSettings() {
-    const { App } = await import('@capacitor/app');
-    const info = await App.getInfo();
-    window.open(`package:${info.id}`, '_system');
+    const { NativeSettings, AndroidSettings, IOSSettings } =
+      await import('capacitor-native-settings');
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };
 
