@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { AccountBalanceLine } from '../AccountBalanceLine';
+import { DialogCreatorHeader } from '../DialogCreatorHeader';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
@@ -7,10 +8,8 @@ import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
 import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 import type { GiftData } from '../../model/FetchGiftModel';
-import { AppIcon } from '../../widget/AppIcon';
 import { BioTextFieldWidget } from '../../widget/BioTextFieldWidget';
 import { BlurryContainer } from '../../widget/BlurryContainer';
-import { CircleImageWidget } from '../../widget/CircleImageWidget';
 import { CommonDotIndicatorWidget } from '../../widget/CommonDotIndicatorWidget';
 import { CommonGradientText } from '../../widget/CommonGradientText';
 import { CommonTextFieldWidget } from '../../widget/CommonTextFieldWidget';
@@ -22,7 +21,6 @@ import { DialogControl } from './DialogControl';
 import { canonicalGiftAmount, giftPages } from './giftAmount';
 import { GiftDialogShimmerWidget } from './GiftDialogShimmerWidget';
 
-const DIM = 'rgba(255, 255, 255, 0.5)';
 const AMOUNT_FORMATTERS = [canonicalGiftAmount];
 
 /**
@@ -82,33 +80,14 @@ function DialogBoxWidget(): ReactNode {
           style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 15 }}>
-            <CircleImageWidget
-              image={args?.profilePhoto}
-              size={48}
-              border={{ width: 1, gradient: brandGradient }}
+            <DialogCreatorHeader
+              creator={args}
+              testIdPrefix="dialog.gift"
+              photoSize={48}
+              ringWidth={1}
+              nameSize={16}
+              onClose={() => SendGiftDialog.onClose()}
             />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                data-testid="dialog.gift.name"
-                style={{ ...AppFontStyle.styleW700(AppColor.white, 16), ...oneLine }}
-              >
-                {args?.name ?? ''}
-              </div>
-              <div style={{ ...AppFontStyle.styleW400(DIM, 12), ...oneLine }}>
-                {args?.username ?? ''}
-              </div>
-            </div>
-            <DialogControl>
-              <button
-                type="button"
-                aria-label="Close"
-                data-testid="dialog.gift.close"
-                onClick={() => SendGiftDialog.onClose()}
-                style={closeButton}
-              >
-                <AppIcon name="ic_close" size={12} color={AppColor.white} />
-              </button>
-            </DialogControl>
           </div>
           {isLoading ? <GiftDialogShimmerWidget /> : <LoadedContent />}
         </div>
@@ -259,14 +238,3 @@ function SendButton(): ReactNode {
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-const closeButton = {
-  width: 32,
-  height: 32,
-  borderRadius: '50%',
-  background: AppColor.elementBgColor,
-  border: `1px solid ${AppColor.dividerColor}`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;

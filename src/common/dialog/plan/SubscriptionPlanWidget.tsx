@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
 import { AccountBalanceLine } from '../AccountBalanceLine';
+import { DialogCreatorHeader } from '../DialogCreatorHeader';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
-import { AppIcon } from '../../widget/AppIcon';
 import { BlurryContainer } from '../../widget/BlurryContainer';
-import { CircleImageWidget } from '../../widget/CircleImageWidget';
 import { SubscribePlanDialog } from '../SubscribePlanDialog';
 import { BenefitBoxWidget } from './BenefitBoxWidget';
 import { PlanItemWidget } from './PlanItemWidget';
 import { SubscriptionPlanShimmerWidget } from './SubscriptionPlanShimmerWidget';
-
-const DIM = 'rgba(255, 255, 255, 0.5)';
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The plan dialog's body: a frosted backdrop that closes it on a tap, and the card. */
 export function SubscriptionPlanWidget(): ReactNode {
@@ -49,41 +45,14 @@ export function SubscriptionPlanWidget(): ReactNode {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 15, flex: 'none' }}>
-          <CircleImageWidget
-            image={args?.profilePhoto}
-            size={55}
-            border={{ width: 2, gradient: brandGradient }}
+          <DialogCreatorHeader
+            creator={args}
+            testIdPrefix="dialog.plan"
+            photoSize={55}
+            ringWidth={2}
+            nameSize={17}
+            onClose={() => SubscribePlanDialog.onClose()}
           />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="dialog.plan.name"
-              style={{ ...AppFontStyle.styleW700(AppColor.white, 17), ...oneLine }}
-            >
-              {args?.name ?? ''}
-            </div>
-            <div style={{ ...AppFontStyle.styleW400(DIM, 13), ...oneLine }}>
-              {args?.username ?? ''}
-            </div>
-          </div>
-          <button
-            type="button"
-            aria-label="Close"
-            data-testid="dialog.plan.close"
-            onClick={() => SubscribePlanDialog.onClose()}
-            style={{
-              width: 32,
-              height: 32,
-              flex: 'none',
-              borderRadius: '50%',
-              background: AppColor.elementBgColor,
-              border: `1px solid ${AppColor.dividerColor}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppIcon name="ic_close" size={12} color={AppColor.white} />
-          </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
           <div style={{ display: 'flex', gap: 10, marginBottom: 12 }}>
