@@ -70,3 +70,15 @@ test('the sign-up sheet creates an account, and a short trimmed password is refu
   await expect(page.getByTestId('signup.sheet')).toHaveCount(0);
   void demo;
 });
+
+test('Google sign-in through the stand-in account signs the user in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('appbar.notification').first().click();
+  await expect(page.getByTestId('login.sheet')).toBeVisible();
+  await page.getByTestId('login.terms.check').click();
+  await page.getByTestId('login.google').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Login Success' })).toBeVisible();
+  // The bell's gate then opens the page it was guarding.
+  await expect(page.locator(routeSelector('/notification_page'))).toBeVisible();
+});

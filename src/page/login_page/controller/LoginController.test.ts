@@ -7,6 +7,9 @@ import { Database } from '../../../utils/Database';
 import { SessionToken } from '../../../core/SessionToken';
 import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { SocketServices } from '../../../socket/SocketServices';
+import { AppConfig } from '../../../core/AppConfig';
+import { overrideServices } from '../../../platform/PlatformServices';
+import { StandInGoogleSignInService } from '../../../platform/google/GoogleSignInService';
 import { resetApp, startBackend, toastTexts, type TestServer } from '../../../testing/appHarness';
 
 let server: TestServer;
@@ -125,5 +128,43 @@ describe('login gate', () => {
     fill(fan.email, fan.password);
     await controller.onEmailPasswordLogin();
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('Google sign-in', () => {
+  it('a cancelled account choice closes the overlay, shows nothing and keeps the sheet', async () => {
+    const google = new StandInGoogleSignInService();
+    google.next = null;
+    const restore = overrideServices({ googleSignIn: google });
+    try {
+      fill('', '');
+      await controller.onGoogleLogin();
+      expect(toastTexts()).toEqual([]);
+      expect(Database.isLogin).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
+  it('signs in with the account, its user name made from the display name', async () => {
+    const google = new StandInGoogleSignInService();
+    google.next = {
+      ...google.next!,
+      profileEmail: null,
+      userEmail: 'two.words@quenzo.test',
+      displayName: 'Two Words',
+    };
+    const restore = overrideServices({ googleSignIn: google });
+    AppConfig.sendGoogleIdToken = true;
+    try {
+      fill('', '');
+      await controller.onGoogleLogin();
+      expect(toastTexts()).toEqual([tr('txtLoginSuccess')]);
+      expect(Database.loginUser?.data?.email).toBe('two.words@quenzo.test');
+      expect(Database.loginUser?.data?.username).toBe('twowords');
+    } finally {
+      AppConfig.sendGoogleIdToken = false;
+      restore();
+    }
   });
 });
