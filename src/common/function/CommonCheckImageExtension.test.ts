@@ -1,5 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { Log } from '../../core/Logger';
+import { captureLog } from '../../testing/captureLog';
 import { CommonCheckImageExtension } from './CommonCheckImageExtension';
 
 describe('CommonCheckImageExtension.isImage', () => {
@@ -27,16 +26,9 @@ describe('CommonCheckImageExtension.isImage', () => {
   });
 
   it('logs a failure and gives false', () => {
-    const lines: string[] = [];
-    const sink = Log.setSink((line) => lines.push(line));
-    const logging = AppConfig.logging;
-    AppConfig.logging = true;
-    try {
+    const lines = captureLog(() => {
       expect(CommonCheckImageExtension.isImage(null as unknown as string)).toBe(false);
-    } finally {
-      AppConfig.logging = logging;
-      Log.setSink(sink);
-    }
+    });
     expect(lines[0]).toMatch(/^🔴 Common Check Image Extension Error => /);
   });
 });

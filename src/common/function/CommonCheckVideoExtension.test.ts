@@ -1,5 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { Log } from '../../core/Logger';
+import { captureLog } from '../../testing/captureLog';
 import { CommonCheckVideoExtension } from './CommonCheckVideoExtension';
 
 describe('CommonCheckVideoExtension.isVideo', () => {
@@ -21,16 +20,9 @@ describe('CommonCheckVideoExtension.isVideo', () => {
   });
 
   it('logs a failure and gives false', () => {
-    const lines: string[] = [];
-    const sink = Log.setSink((line) => lines.push(line));
-    const logging = AppConfig.logging;
-    AppConfig.logging = true;
-    try {
+    const lines = captureLog(() => {
       expect(CommonCheckVideoExtension.isVideo(undefined as unknown as string)).toBe(false);
-    } finally {
-      AppConfig.logging = logging;
-      Log.setSink(sink);
-    }
+    });
     expect(lines[0]).toMatch(/^🔴 Common Check Video Extension Error => /);
   });
 });

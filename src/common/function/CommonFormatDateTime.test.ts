@@ -1,5 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
-import { Log } from '../../core/Logger';
+import { captureLog } from '../../testing/captureLog';
 import { CommonFormatDateTime } from './CommonFormatDateTime';
 import { TIME_ZONES, withTimeZone } from './testTimeZone';
 
@@ -29,16 +28,9 @@ describe('CommonFormatDateTime.onFormat ("dd/MM/yy hh:mm a")', () => {
   });
 
   it('logs a text that does not parse', () => {
-    const lines: string[] = [];
-    const sink = Log.setSink((line) => lines.push(line));
-    const logging = AppConfig.logging;
-    AppConfig.logging = true;
-    try {
+    const lines = captureLog(() => {
       expect(CommonFormatDateTime.onFormat('nope')).toBe('');
-    } finally {
-      AppConfig.logging = logging;
-      Log.setSink(sink);
-    }
+    });
     expect(lines[0]).toMatch(/^🔴 Common Format Time => /);
   });
 });

@@ -1,5 +1,4 @@
-import { Log } from '../../core/Logger';
-import { AppConfig } from '../../core/AppConfig';
+import { captureLog } from '../../testing/captureLog';
 import { CommonFormatTime } from './CommonFormatTime';
 import { TIME_ZONES, withTimeZone } from './testTimeZone';
 
@@ -35,16 +34,9 @@ describe('CommonFormatTime.onFormat', () => {
   });
 
   it('logs a text that does not parse', () => {
-    const lines: string[] = [];
-    const sink = Log.setSink((line) => lines.push(line));
-    const logging = AppConfig.logging;
-    AppConfig.logging = true;
-    try {
+    const lines = captureLog(() => {
       expect(CommonFormatTime.onFormat('31/12/2025')).toBe('');
-    } finally {
-      AppConfig.logging = logging;
-      Log.setSink(sink);
-    }
+    });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^🔴 Common Format Time => /);
   });
