@@ -7,8 +7,20 @@ const backendProxy = {
   '/backend': { target: backendTarget, ws: true, changeOrigin: true },
 };
 
+// Views are written against React's API and rendered by Preact's compatible core: a fraction of
+// the size and start-up cost on a phone (see bench/). Tests render through the same aliases.
+const preactCompat = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: preactCompat },
   // Relative base: the same build runs from the backend's origin and from the Android web view.
   base: './',
   build: { assetsDir: 'static', sourcemap: false },
@@ -24,6 +36,14 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/testSetup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          // Its module build, inlined, so that its React imports go through the aliases too.
+          alias: [
+            {
+              find: /^@testing-library\/react$/,
+              replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+            },
+          ],
+          server: { deps: { inline: ['@testing-library/react'] } },
         },
       },
       {

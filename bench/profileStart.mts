@@ -1,19 +1,10 @@
 // Where the start-up spends its time: a CPU profile of a cold start under a 4x CPU slowdown,
 // top functions by self time. Usage: npx tsx bench/profileStart.mts http://127.0.0.1:<port>
 // against a backend serving a build (`vite build --minify false` keeps the names readable).
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { launchChromium, throttledPhone } from './throttledPhone';
 const origin = process.argv[2]!;
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-});
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const browser = await launchChromium();
+const { page, cdp } = await throttledPhone(browser);
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
 await cdp.send('Profiler.start');

@@ -6,8 +6,8 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { Browser, Page } from '@playwright/test';
+import { launchChromium, throttledPhone } from './throttledPhone';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = 'dist-bench';
@@ -87,15 +87,7 @@ const FIRST_CARD_PROBE = `
 `;
 
 async function timeFirstCard(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPhone(browser);
   await page.addInitScript(FIRST_CARD_PROBE);
   await page.goto(url);
   await page.waitForFunction(`typeof window.__firstCardAt === 'number'`, null, { timeout: 60_000 });
@@ -155,17 +147,16 @@ async function scrollFigures(
 }
 
 async function main(): Promise<void> {
+  // The demo build (stand-ins, demo accounts) with logging off, as in a release build.
   execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', DIST, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: 'ignore',
+    env: { ...process.env, VITE_LOGGING: 'false' },
   });
   const port = 3900 + Math.floor(Math.random() * 500);
   const origin = `http://127.0.0.1:${port}`;
   const backend = await startBackend(port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   let failed: boolean;
   try {
     await writeStaticPage(origin);

@@ -1,19 +1,10 @@
 // When a cold start reaches the shell and the first post's picture, under a 4x CPU slowdown;
 // the app's own "mark …" console lines are printed too. Usage:
 // npx tsx bench/timelineStart.mts http://127.0.0.1:<port> (a backend serving a build).
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { launchChromium, throttledPhone } from './throttledPhone';
 const origin = process.argv[2]!;
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-});
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const browser = await launchChromium();
+const { page } = await throttledPhone(browser);
 page.on('console', (m) => {
   if (m.text().startsWith('mark')) console.log(m.text());
 });

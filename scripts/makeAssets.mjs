@@ -5,8 +5,8 @@
 //   node scripts/makeAssets.mjs icons images lottie tone
 //   node scripts/makeAssets.mjs all
 //
-// icons   SVGs in public/assets/icons/, drawn from the lucide-static glyphs
-//         (ISC, see public/assets/icons/LICENSE-lucide.txt) per the table below.
+// icons   SVGs in src/assets/icons/, drawn from the lucide-static glyphs
+//         (ISC, see src/assets/icons/LICENSE-lucide.txt) per the table below.
 // images  WebP files in public/assets/images/, made with Debian's ImageMagick 6
 //         (/usr/bin/convert). The exact commands are in IMAGE_COMMANDS.
 // lottie  The typing dots in public/assets/lottie/, written from typingDots().
@@ -30,15 +30,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const lucideDir = join(root, 'node_modules', 'lucide-static');
-const iconsOut = join(root, 'public', 'assets', 'icons');
+const iconsOut = join(root, 'src', 'assets', 'icons');
 const imagesOut = join(root, 'public', 'assets', 'images');
 const lottieOut = join(root, 'public', 'assets', 'lottie');
 const musicOut = join(root, 'public', 'music');
 
 const BRAND_TOP = '#FF2E63';
 const BRAND_BOTTOM = '#C1121F';
-// Plain icons are used as CSS masks (only their alpha counts) and, where the UI
-// shows an icon untinted, as plain images on dark surfaces: white serves both.
+// Plain icons are drawn inline in the current colour (the app swaps their colour for
+// `currentColor`); white keeps the files themselves readable on dark surfaces.
 const PLAIN = '#FFFFFF';
 // Placeholder artwork shown untinted where a photo is missing.
 const PLACEHOLDER = '#8E8E98';

@@ -1,6 +1,5 @@
 import {
   iconNames,
-  iconUrl,
   imageNames,
   imageUrl,
   isIconName,
@@ -13,15 +12,16 @@ import {
 // Lazy globs: only the file names are used, nothing is loaded.
 const packaged = new Set(
   Object.keys({
-    ...import.meta.glob('../../public/assets/icons/*.svg', { query: '?raw' }),
     ...import.meta.glob('../../public/assets/images/*.webp', { query: '?url' }),
     ...import.meta.glob('../../public/assets/lottie/*.json', { query: '?raw' }),
     ...import.meta.glob('../../public/music/*.mp3', { query: '?url' }),
   }).map((key) => key.replace('../../public/', '')),
 );
+const bundledIcons = Object.keys(import.meta.glob('./icons/*.svg', { query: '?raw' })).map(
+  (key) => key.replace(/^\.\/icons\/|\.svg$/g, ''),
+);
 
 const allUrls = [
-  ...iconNames.map(iconUrl),
   ...imageNames.map(imageUrl),
   ...lottieNames.map((name) => lottieUrl(name)),
   messageToneUrl(),
@@ -30,6 +30,7 @@ const allUrls = [
 describe('packaged assets', () => {
   it('has a file for every name, and no stray files', () => {
     expect([...packaged].sort()).toEqual([...allUrls].sort());
+    expect([...bundledIcons].sort()).toEqual([...iconNames].sort());
   });
 
   it('uses relative URLs', () => {

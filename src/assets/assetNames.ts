@@ -87,10 +87,8 @@ export const iconNames = [
 export type IconName = (typeof iconNames)[number];
 
 /**
- * Icons drawn in their own colours (the brand gradient): show these as images.
- * Every other icon is a single-colour shape (white, or neutral grey for the
- * placeholders) that reads as-is on dark surfaces and can be tinted, e.g. as a
- * CSS mask over a coloured box.
+ * Icons drawn in their own colours (the brand gradient). Every other icon is a
+ * single-colour shape, tinted where it is drawn.
  */
 export const multiColourIconNames = [
   'ic_discover_gradient',
@@ -115,10 +113,6 @@ export type LottieName = (typeof lottieNames)[number];
 
 /** The three-dot typing animation shown in the chat header. */
 export const typingLottie: LottieName = 'lottie_call_ringing_dot';
-
-export function iconUrl(name: IconName): string {
-  return `assets/icons/${name}.svg`;
-}
 
 export function imageUrl(name: ImageName): string {
   return `assets/images/${name}.webp`;

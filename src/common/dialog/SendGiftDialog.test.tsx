@@ -181,14 +181,14 @@ describe('on screen', () => {
     expect(isOpen()).toBe(true);
     expect(screen.getByTestId('dialog.gift.amount')).toHaveValue('25');
 
-    fireEvent.change(screen.getByTestId('dialog.gift.amount'), { target: { value: '0010' } });
+    fireEvent.input(screen.getByTestId('dialog.gift.amount'), { target: { value: '0010' } });
     expect(screen.getByTestId('dialog.gift.amount')).toHaveValue('10');
     expect(screen.getAllByTestId('dialog.gift.tile')[0]).toHaveAttribute('data-selected', 'true');
     expect(screen.getByTestId('dialog.gift.send')).toHaveTextContent(
       `${tr('txtSend')} $10 ${tr('txtTip')}`,
     );
 
-    fireEvent.change(screen.getByTestId('dialog.gift.amount'), { target: { value: '' } });
+    fireEvent.input(screen.getByTestId('dialog.gift.amount'), { target: { value: '' } });
     expect(screen.getByTestId('dialog.gift.send')).toHaveTextContent(tr('txtEnterAmount'));
 
     fireEvent.click(screen.getByTestId('dialog.gift.name'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { Navigator } from '../../framework/Navigator';
 import { Registry } from '../../framework/Registry';
@@ -35,7 +35,7 @@ describe('CommonImagePicker.pickImage', () => {
     expect(picker.calls).toEqual([
       { method: 'pickImage', source, options: { quality: 85, maxWidth: 1024, maxHeight: 1024 } },
     ]);
-    expect(results).toHaveLength(1);
+    await vi.waitFor(() => expect(results).toHaveLength(1));
     expect(picker.resolve(results[0] ?? '')?.type).toBe('image/jpeg');
   });
 

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { iconUrl, multiColourIconNames, type IconName } from '../../assets/assetNames';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { IconName } from '../../assets/assetNames';
+import { iconMarkup } from '../../assets/iconMarkup';
 
 interface AppIconProps {
   name: IconName;
@@ -10,9 +11,7 @@ interface AppIconProps {
   testId?: string;
 }
 
-const multiColour = new Set<string>(multiColourIconNames);
-
-/** One packaged icon by its base name. */
+/** One packaged icon by its base name, drawn inline. */
 export function AppIcon({
   name,
   size = 24,
@@ -20,36 +19,22 @@ export function AppIcon({
   style,
   testId,
 }: AppIconProps): ReactNode {
-  const url = iconUrl(name);
-  if (multiColour.has(name)) {
-    return (
-      <img
-        src={url}
-        width={size}
-        height={size}
-        alt=""
-        draggable={false}
-        style={{ flex: 'none', ...style }}
-        data-testid={testId}
-      />
-    );
-  }
-  const mask = `url("${url}") center / contain no-repeat`;
+  const idSuffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
   return (
     <span
       aria-hidden
       data-testid={testId}
       data-icon={name}
       style={{
-        display: 'inline-block',
+        display: 'inline-flex',
         flex: 'none',
         width: size,
         height: size,
-        backgroundColor: color,
-        WebkitMask: mask,
-        mask,
+        color,
         ...style,
       }}
+      // Our own packaged markup, never outside text.
+      dangerouslySetInnerHTML={{ __html: iconMarkup(name, idSuffix) }}
     />
   );
 }

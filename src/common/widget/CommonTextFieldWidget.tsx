@@ -6,7 +6,7 @@ import { FieldEyeButton } from './FieldEyeButton';
 import { keyboardAttributes, type KeyboardType } from './KeyboardType';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
-import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
+import { applyFormatters, showFormatted, type TextInputFormatter } from './TextInputFormatter';
 
 /** The look of the standard single-line fields (also the social-link and phone fields). */
 export const standardFieldLook = {
@@ -69,7 +69,9 @@ export function CommonTextFieldWidget({
         value={text}
         disabled={!enabled}
         onChange={(event) => {
-          controller.setText(applyFormatters(inputFormatters, event.target.value, controller.text));
+          const next = applyFormatters(inputFormatters, event.target.value, controller.text);
+          showFormatted(event.currentTarget, next);
+          controller.setText(next);
         }}
         style={{ ...AppFontStyle.styleW600(textColor, 15), height: 52, padding: '0 15px' }}
       />

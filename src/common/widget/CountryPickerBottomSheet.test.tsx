@@ -47,7 +47,7 @@ describe('dialling-code picker sheet', () => {
   it('lists the matches without the "All" row, then the whole table on the action key', () => {
     act(() => void PhonePickerBottomSheet.onShow());
     const search = screen.getByTestId('phonecode.search');
-    fireEvent.change(search, { target: { value: 'al' } });
+    fireEvent.input(search, { target: { value: 'al' } });
     const found = names('phonecode.row');
     expect(found).toHaveLength(22);
     expect([found[0], found.at(-1)]).toEqual(['Albania', 'Tuvalu']);
@@ -58,7 +58,7 @@ describe('dialling-code picker sheet', () => {
 
   it('shows the empty state when nothing matches', () => {
     act(() => void PhonePickerBottomSheet.onShow());
-    fireEvent.change(screen.getByTestId('phonecode.search'), { target: { value: '+91' } });
+    fireEvent.input(screen.getByTestId('phonecode.search'), { target: { value: '+91' } });
     expect(screen.queryAllByTestId('phonecode.row')).toHaveLength(0);
     expect(screen.getByTestId('nodata')).toBeInTheDocument();
   });
@@ -84,7 +84,7 @@ describe('dialling-code picker sheet', () => {
 
   it('reopens with the search cleared and the choice kept', () => {
     act(() => void PhonePickerBottomSheet.onShow());
-    fireEvent.change(screen.getByTestId('phonecode.search'), { target: { value: 'ind' } });
+    fireEvent.input(screen.getByTestId('phonecode.search'), { target: { value: 'ind' } });
     act(() => {
       fireEvent.click(screen.getByTestId('phonecode.sheet.close'));
     });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { iconUrl, imageUrl } from '../../assets/assetNames';
+import { imageUrl } from '../../assets/assetNames';
 import { Translations } from '../../framework/Translations';
 import { AppLanguages } from '../../localization/AppLanguages';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
@@ -12,8 +12,12 @@ describe('empty state', () => {
   it('shows the default picture and the translated message in dim white, without gap or padding', () => {
     render(<NoDataFoundWidget />);
     const image = screen.getByTestId('nodata.image');
-    expect(image).toHaveAttribute('data-image', iconUrl('ic_no_data_found'));
-    expect(image).toHaveStyle({ width: '100px', height: '100px' });
+    expect(image).toHaveAttribute('data-icon', 'ic_no_data_found');
+    expect(image).toHaveStyle({
+      width: '100px',
+      height: '100px',
+      color: 'rgba(255, 255, 255, 0.5)',
+    });
     const title = screen.getByTestId('nodata.title');
     expect(title).toHaveTextContent('No Data Found');
     expect(title).toHaveStyle({ color: 'rgba(255, 255, 255, 0.5)', fontSize: '14px' });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { iconUrl } from '../../assets/assetNames';
+import { AppIcon } from './AppIcon';
 import { tr } from '../../framework/Translations';
 import { AppFontStyle } from '../../utils/AppFontStyle';
 
@@ -8,7 +8,7 @@ const DIM_WHITE = 'rgba(255, 255, 255, 0.5)';
 interface NoDataFoundWidgetProps {
   /** The message; the translated "txtNoDataFound" by default. */
   title?: string;
-  /** Asset URL of the picture (iconUrl / imageUrl); it is always drawn in dim white. */
+  /** Asset URL of a picture (e.g. imageUrl) in place of the empty-box icon; drawn in dim white. */
   image?: string;
   imageSize?: number;
   fontSize?: number;
@@ -23,15 +23,15 @@ interface NoDataFoundWidgetProps {
 /** The empty state of every list: a dim picture and a message, centred in the space. */
 export function NoDataFoundWidget({
   title,
-  image = iconUrl('ic_no_data_found'),
+  image,
   imageSize = 100,
   fontSize = 14,
   color = DIM_WHITE,
   padding = 0,
   gap = 0,
 }: NoDataFoundWidgetProps): ReactNode {
-  // The picture is a mask over a dim white box, so its own colours never show.
-  const mask = `url(${JSON.stringify(image)}) center / contain no-repeat`;
+  // A picture is a mask over a dim white box, so its own colours never show.
+  const mask = image ? `url(${JSON.stringify(image)}) center / contain no-repeat` : undefined;
   return (
     <div
       data-testid="nodata"
@@ -53,19 +53,28 @@ export function NoDataFoundWidget({
           gap,
         }}
       >
-        <span
-          aria-hidden
-          data-testid="nodata.image"
-          data-image={image}
-          style={{
-            display: 'block',
-            width: imageSize,
-            height: imageSize,
-            backgroundColor: DIM_WHITE,
-            WebkitMask: mask,
-            mask,
-          }}
-        />
+        {mask ? (
+          <span
+            aria-hidden
+            data-testid="nodata.image"
+            data-image={image}
+            style={{
+              display: 'block',
+              width: imageSize,
+              height: imageSize,
+              backgroundColor: DIM_WHITE,
+              WebkitMask: mask,
+              mask,
+            }}
+          />
+        ) : (
+          <AppIcon
+            name="ic_no_data_found"
+            size={imageSize}
+            color={DIM_WHITE}
+            testId="nodata.image"
+          />
+        )}
         <span
           data-testid="nodata.title"
           style={{ ...AppFontStyle.styleW600(color, fontSize), textAlign: 'center' }}

@@ -7,8 +7,7 @@ afterEach(() => {
   PhonePickerBottomSheet.onChangeCountry('+91', 'India', '🇮🇳', 10);
 });
 
-const type = (value: string) =>
-  fireEvent.change(screen.getByTestId('phone'), { target: { value } });
+const type = (value: string) => fireEvent.input(screen.getByTestId('phone'), { target: { value } });
 const counter = () => screen.getByTestId('phone.counter').textContent;
 
 describe('phone field', () => {

@@ -9,7 +9,7 @@ import { keyboardAttributes } from './KeyboardType';
 import { PhonePickerBottomSheet } from './PhonePickerBottomSheet';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
-import { applyFormatters, TextInputFormatters } from './TextInputFormatter';
+import { applyFormatters, showFormatted, TextInputFormatters } from './TextInputFormatter';
 
 interface PhoneFieldWidgetProps {
   /** Holds the national number, digits only. */
@@ -80,6 +80,7 @@ export function PhoneFieldWidget({
               event.target.value,
               controller.text,
             );
+            showFormatted(event.currentTarget, next);
             controller.setText(next);
             setPhoneNumber(next);
           }}

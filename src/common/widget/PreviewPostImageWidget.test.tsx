@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { iconUrl, imageUrl } from '../../assets/assetNames';
+import { imageUrl } from '../../assets/assetNames';
 import { AppConfig } from '../../core/AppConfig';
 import { CircleImageWidget } from './CircleImageWidget';
 import { PreviewPostImageWidget } from './PreviewPostImageWidget';
@@ -24,7 +24,10 @@ describe('backend pictures', () => {
     expect(sources(post.container)).toEqual([imageUrl('img_post_placeholder')]);
     post.unmount();
     const avatar = render(<CircleImageWidget image={image} size={40} />);
-    expect(sources(avatar.container)).toEqual([iconUrl('ic_profile_place_holder')]);
+    expect(sources(avatar.container)).toEqual([]);
+    expect(
+      avatar.container.querySelector('[data-icon="ic_profile_place_holder"] svg'),
+    ).not.toBeNull();
   });
 
   it('loads the media address lazily and keeps the placeholder until it has loaded', () => {

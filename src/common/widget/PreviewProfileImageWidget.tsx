@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { iconUrl } from '../../assets/assetNames';
+import { AppIcon } from './AppIcon';
 import { mediaUrl } from '../function/CommonMediaUrl';
 import { BlurryContainer } from './BlurryContainer';
 import { NetworkImage, type ImageFit } from './NetworkImage';
@@ -45,13 +45,24 @@ export function PreviewProfileImageWidget({
 }
 
 function ProfileImagePlaceHolder({ fit }: { fit: ImageFit | undefined }): ReactNode {
+  // The grey outline fills the box, or keeps its own 24 px and only shrinks ("scale-down").
+  const fills = fit === 'cover' || fit === 'contain' || fit === 'fill';
   return (
-    <img
-      src={iconUrl('ic_profile_place_holder')}
-      alt=""
-      draggable={false}
+    <span
       data-testid="image.placeholder"
-      style={{ width: '100%', height: '100%', objectFit: fit ?? 'scale-down', display: 'block' }}
-    />
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppIcon
+        name="ic_profile_place_holder"
+        color="#8E8E98"
+        style={fills ? { width: '100%', height: '100%' } : { maxWidth: '100%', maxHeight: '100%' }}
+      />
+    </span>
   );
 }

@@ -27,3 +27,11 @@ export const TextInputFormatters = {
     };
   },
 };
+
+/**
+ * Puts the formatted text back into the field when a formatter changed or refused the typing:
+ * a controlled field whose value stays the same is not redrawn, so the raw keys would stay.
+ */
+export function showFormatted(input: HTMLInputElement, formatted: string): void {
+  if (input.value !== formatted) input.value = formatted;
+}

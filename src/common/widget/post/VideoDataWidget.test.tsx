@@ -81,7 +81,7 @@ describe('the player', () => {
     await act(async () => {
       element.dispatchEvent(new Event('loadedmetadata'));
     });
-    expect(state()).toBe('ready');
+    await vi.waitFor(() => expect(state()).toBe('ready'));
     return element;
   }
 
@@ -112,7 +112,7 @@ describe('the player', () => {
     await act(async () => {
       video()?.dispatchEvent(new Event('error'));
     });
-    expect(state()).toBe('none');
+    await vi.waitFor(() => expect(state()).toBe('none'));
     expect(screen.getByTestId('post.video.start')).toBeInTheDocument();
   });
 

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { brandGradient } from '../../../utils/AppColor';
-import { iconUrl, type IconName } from '../../../assets/assetNames';
+import type { IconName } from '../../../assets/assetNames';
+import { iconMarkup } from '../../../assets/iconMarkup';
 
 // The icons the shell and the feed show first, loaded while the start-up runs.
 const PRECACHED: readonly IconName[] = [
@@ -20,17 +21,10 @@ const PRECACHED: readonly IconName[] = [
   'ic_share',
 ];
 
+// The icons travel inside the script, so "loading" them is preparing their markup once.
 function onPrecacheAllImage(): Promise<void> {
-  return Promise.all(
-    PRECACHED.map(
-      (name) =>
-        new Promise<void>((resolve) => {
-          const img = new Image();
-          img.onload = img.onerror = () => resolve();
-          img.src = iconUrl(name);
-        }),
-    ),
-  ).then(() => undefined);
+  for (const name of PRECACHED) iconMarkup(name);
+  return Promise.resolve();
 }
 
 /** The splash: only the app's gradient backdrop while the start-up sequence runs. */

@@ -63,7 +63,11 @@ describe('uploading a story', () => {
       both = Promise.all([StoryUpload.onCreateStory(path), StoryUpload.onCreateStory(path)]);
     });
     expect(screen.getByTestId('story.upload.progress')).toBeInTheDocument();
-    expect(await act(() => both)).toEqual([true, false]);
+    let results: boolean[] = [];
+    await act(async () => {
+      results = await both;
+    });
+    expect(results).toEqual([true, false]);
     expect(Navigator.overlays).toHaveLength(0);
     expect(toastTexts()).toEqual(['Story uploaded']);
     expect(await storyCount(userId)).toBe(before + 1);

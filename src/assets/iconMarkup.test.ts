@@ -1,0 +1,30 @@
+import { iconNames, multiColourIconNames } from './assetNames';
+import { iconMarkup } from './iconMarkup';
+
+describe('inline icon markup', () => {
+  it('gives every packaged icon as one svg filling its box, without comments', () => {
+    for (const name of iconNames) {
+      const markup = iconMarkup(name);
+      expect(markup, name).toMatch(/^<svg[^>]* width="100%" height="100%"/);
+      expect(markup, name).not.toContain('<!--');
+    }
+  });
+
+  it('draws single-colour icons in the current colour, whatever their file says', () => {
+    expect(iconMarkup('ic_feed')).toContain('stroke="currentColor"');
+    expect(iconMarkup('ic_profile_place_holder')).not.toMatch(/#[0-9A-Fa-f]{6}/);
+  });
+
+  it('keeps the gradient of multi-colour icons under an id of their own copy', () => {
+    for (const name of multiColourIconNames) {
+      const markup = iconMarkup(name, 'c7');
+      const ids = [...markup.matchAll(/id="([^"]+)"/g)].map((m) => m[1]);
+      expect(ids.length, name).toBeGreaterThan(0);
+      for (const id of ids) {
+        expect(id).toMatch(/-c7$/);
+        expect(markup).toContain(`url(#${id})`);
+      }
+      expect(markup).not.toContain('currentColor');
+    }
+  });
+});
