@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
+import { firstCardProbe } from './firstCardProbe';
 import { launchChromium, throttledPhone } from './throttledPhone';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -71,20 +72,7 @@ async function writeStaticPage(origin: string): Promise<void> {
   );
 }
 
-// Records when the first post card shows a decoded image, relative to navigation start.
-// The placeholder picture a card shows before its own image does not count.
-const FIRST_CARD_PROBE = `
-  (() => {
-    const check = () => {
-      const imgs = document.querySelectorAll('[data-testid="feed.post"] img');
-      for (const img of imgs) {
-        if (img.complete && img.naturalWidth > 0 && (img.src.includes('/backend/media/posts/') || img.src.includes('/backend/uploads/'))) { window.__firstCardAt = performance.now(); return; }
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();
-`;
+const FIRST_CARD_PROBE = firstCardProbe('window.__firstCardAt = performance.now()');
 
 async function timeFirstCard(browser: Browser, url: string): Promise<number> {
   const { context, page } = await throttledPhone(browser);

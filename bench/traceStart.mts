@@ -2,6 +2,7 @@
 // with their start, length and largest inner events, and when the first post's picture
 // shows. Usage: npx tsx bench/traceStart.mts http://127.0.0.1:<port> (a backend serving a
 // build); TRACE_PATH picks another page of that origin, TRACE_INNER how many inner events.
+import { firstCardProbe } from './firstCardProbe';
 import { launchChromium, throttledPhone } from './throttledPhone';
 
 interface TraceEvent {
@@ -21,12 +22,11 @@ const events: TraceEvent[] = [];
 cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
 const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
 await cdp.send('Tracing.start', {
-  categories: 'toplevel,devtools.timeline,blink.user_timing,loading,v8.execute',
+  categories:
+    process.env.TRACE_CATS ?? 'toplevel,devtools.timeline,blink.user_timing,loading,v8.execute',
   transferMode: 'ReportEvents',
 });
-await page.addInitScript(`(() => { const check = () => {
-  for (const img of document.querySelectorAll('[data-testid="feed.post"] img')) if (img.complete && img.naturalWidth > 0 && img.src.includes('/media/posts/')) { performance.mark('first-card'); return; }
-  requestAnimationFrame(check); }; requestAnimationFrame(check); })();`);
+await page.addInitScript(firstCardProbe("performance.mark('first-card')"));
 await page.goto(origin + (process.env.TRACE_PATH ?? '/'));
 await page.waitForTimeout(3500);
 await cdp.send('Tracing.end');
@@ -67,3 +67,22 @@ for (const task of tasks) {
   );
 }
 if (mark) console.log(`first card ${((mark.ts - t0) / 1000).toFixed(0)} ms`);
+if (process.env.TRACE_SUMMARY) {
+  // Inner events of the task holding the longest layout, summed by name.
+  const layouts = mine.filter((e) => e.name === 'Layout');
+  const biggest = layouts.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), layouts[0]);
+  const longest = tasks.find(
+    (t) => biggest && t.ts <= biggest.ts && t.ts + (t.dur ?? 0) >= biggest.ts + (biggest.dur ?? 0),
+  );
+  const sums = new Map<string, number>();
+  if (longest) {
+    const end = longest.ts + (longest.dur ?? 0);
+    for (const e of mine)
+      if (e !== longest && e.ts >= longest.ts && e.ts + (e.dur ?? 0) <= end)
+        sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0));
+  }
+  [...sums.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .forEach(([name, us]) => console.log(`${(us / 1000).toFixed(1).padStart(7)} ${name}`));
+}

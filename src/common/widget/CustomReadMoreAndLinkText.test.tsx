@@ -316,17 +316,14 @@ describe('CustomReadMoreAndLinkText with layout (the three-line cut)', () => {
   });
 
   it('measures again after the fonts load', async () => {
-    let fontsLoaded!: () => void;
-    const fonts = {
-      ready: new Promise<void>((r) => (fontsLoaded = r)),
-      addEventListener: vi.fn(),
-      removeEventListener: vi.fn(),
-    };
+    const fonts = { addEventListener: vi.fn(), removeEventListener: vi.fn() };
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
     try {
       await renderAndMeasure(caption({ text: 'f'.repeat(100) }));
-      expect(fonts.addEventListener).toHaveBeenCalledWith('loadingdone', expect.any(Function));
-      await act(async () => fontsLoaded());
+      const onLoaded = fonts.addEventListener.mock.calls.find(([name]) => name === 'loadingdone');
+      expect(onLoaded).toBeDefined();
+      await act(async () => (onLoaded?.[1] as () => void)());
+      await afterFrame();
       expect(shown()).toBe(`${'f'.repeat(49)}… read more`);
     } finally {
       delete (document as { fonts?: unknown }).fonts;

@@ -250,11 +250,12 @@ export function CustomReadMoreAndLinkText({
       observer.observe(box);
     }
     let alive = true;
+    // Only the fonts' load events: reading `document.fonts.ready` here would force a layout of
+    // the whole screen while it is being put together.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     const onFonts = () => {
       if (alive) afterPaint(measure);
     };
-    void fonts?.ready?.then(onFonts);
     fonts?.addEventListener?.('loadingdone', onFonts);
     return () => {
       alive = false;
