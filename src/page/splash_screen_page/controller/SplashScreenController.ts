@@ -8,6 +8,7 @@ import { onGetDeviceId } from '../../../utils/onGetDeviceId';
 import { PlatformServices } from '../../../platform/PlatformServices';
 import { CommonFetchProfile } from '../../../common/function/CommonFetchProfile';
 import { FetchSettingApi } from '../api/FetchSettingApi';
+import type { FetchSettingModel } from '../../../common/model/FetchSettingModel';
 import { FeedPrefetch } from '../../feed_page/api/FeedPrefetch';
 import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
 
@@ -15,10 +16,23 @@ export const SPLASH_HANDOVER_MS = 100;
 /** No step of the start may hold the splash longer than this. */
 export const START_STEP_LIMIT_MS = 15_000;
 
+interface SettingRequest {
+  reply: Promise<FetchSettingModel | null>;
+  limit: { cancel: () => void };
+}
+
+function newSettingRequest(): SettingRequest {
+  const limit = timeoutSignal(SplashScreenController.stepLimitMs);
+  return { reply: FetchSettingApi.callApi(limit.signal), limit };
+}
+
 /** Runs the start-up sequence once, then opens the home shell. */
 export class SplashScreenController extends Controller {
   /** How long one step may take (changed by tests). */
   static stepLimitMs = START_STEP_LIMIT_MS;
+
+  /** The settings request, sent as soon as the store is open; `onFetchSetting` takes its reply. */
+  private settingRequest: SettingRequest | null = null;
 
   override onInit(): void {
     void this.init();
@@ -36,6 +50,7 @@ export class SplashScreenController extends Controller {
       this.own(InternetConnection.init());
       await Database.open();
       FeedPrefetch.start(Database.loginUserId);
+      this.settingRequest = newSettingRequest();
       const identity = await onGetDeviceId();
       let token: string | null = null;
       try {
@@ -56,15 +71,16 @@ export class SplashScreenController extends Controller {
   }
 
   async onFetchSetting(): Promise<void> {
-    const limit = timeoutSignal(SplashScreenController.stepLimitMs);
+    const request = this.settingRequest ?? newSettingRequest();
+    this.settingRequest = null;
     try {
-      const setting = await FetchSettingApi.callApi(limit.signal);
+      const setting = await request.reply;
       void Database.onSetAdminSetting(JSON.stringify(setting ? setting.toJson() : null));
       if (setting) Log.log('✅ Fetch Setting Success', redact(setting.toJson()));
     } catch (error) {
       Log.log('🔴 Fetch Setting Method Call Error', error);
     } finally {
-      limit.cancel();
+      request.limit.cancel();
     }
   }
 
