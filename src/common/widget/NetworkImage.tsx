@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { EagerImages } from './EagerImages';
 
 /** How a picture fills its box (CSS object-fit). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -27,14 +28,31 @@ export function NetworkImage({ url, fit, placeholder, testId }: NetworkImageProp
 
 function LoadedImage({ url, fit, placeholder, testId }: NetworkImageProps): ReactNode {
   const [state, setState] = useState<LoadState>('loading');
+  // A picture already at hand (fetched ahead, or shown before) shows at once, without the fade:
+  // it is complete by the first frame, while its load event can wait behind the screen's start.
+  const [atHand, setAtHand] = useState(false);
+  const img = useRef<HTMLImageElement>(null);
+  const eager = useContext(EagerImages);
+  useLayoutEffect(() => {
+    if (typeof requestAnimationFrame === 'undefined') return;
+    const frame = requestAnimationFrame(() => {
+      const element = img.current;
+      if (element?.complete && element.naturalWidth > 0) {
+        setAtHand(true);
+        setState('loaded');
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {state !== 'loaded' && placeholder}
       {url !== null && state !== 'failed' && (
         <img
+          ref={img}
           src={url}
           alt=""
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           data-testid={testId}
@@ -47,7 +65,7 @@ function LoadedImage({ url, fit, placeholder, testId }: NetworkImageProps): Reac
             height: '100%',
             objectFit: fit,
             opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 200ms ease-out',
+            transition: atHand ? 'none' : 'opacity 200ms ease-out',
           }}
         />
       )}

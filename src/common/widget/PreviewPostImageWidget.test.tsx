@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EagerImages } from './EagerImages';
 import { imageUrl } from '../../assets/assetNames';
 import { AppConfig } from '../../core/AppConfig';
 import { CircleImageWidget } from './CircleImageWidget';
@@ -38,6 +39,26 @@ describe('backend pictures', () => {
     expect(screen.getByTestId('image.placeholder')).toBeInTheDocument();
     fireEvent.load(photo);
     expect(screen.queryByTestId('image.placeholder')).not.toBeInTheDocument();
+  });
+
+  it('shows a picture already at hand in the first frame, without the fade, and eagerly when asked', async () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(390);
+    try {
+      render(
+        <EagerImages.Provider value={true}>
+          <PreviewPostImageWidget image="media/posts/p1.webp" fit="cover" />
+        </EagerImages.Provider>,
+      );
+      const photo = screen.getByTestId('image.post');
+      expect(photo).toHaveAttribute('loading', 'eager');
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(screen.queryByTestId('image.placeholder')).not.toBeInTheDocument();
+      expect(photo).toHaveStyle({ opacity: '1', transition: 'none' });
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('falls back to the placeholder when loading fails', () => {

@@ -6,8 +6,9 @@ import { FeedController } from '../controller/FeedController';
 import { PostItemShimmerWidget } from '../shimmer/PostItemShimmerWidget';
 import { FeedPostCardWidget } from './FeedPostCardWidget';
 import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
+import { EagerImages } from '../../../common/widget/EagerImages';
 
-/** Cards drawn in the list's first paint; the rest follow a frame later. */
+/** Cards drawn in the list's first paint, their pictures loaded at once; the rest follow a frame later. */
 const FIRST_PAINT_CARDS = 2;
 
 /** The post list of the selected feed tab: placeholder, empty state or the cards. */
@@ -32,15 +33,13 @@ export function FeedPostWidget(): ReactNode {
   }
   return (
     <div data-testid="feed.list">
-      {(painted ? controller.feeds : controller.feeds.slice(0, FIRST_PAINT_CARDS)).map((post) =>
-        post.id ? (
-          <FeedPostCardWidget
-            key={post.id}
-            postId={post.id}
-            controller={controller}
-            onDelete={onDelete}
-          />
-        ) : null,
+      {(painted ? controller.feeds : controller.feeds.slice(0, FIRST_PAINT_CARDS)).map(
+        (post, index) =>
+          post.id ? (
+            <EagerImages.Provider key={post.id} value={index < FIRST_PAINT_CARDS}>
+              <FeedPostCardWidget postId={post.id} controller={controller} onDelete={onDelete} />
+            </EagerImages.Provider>
+          ) : null,
       )}
     </div>
   );
