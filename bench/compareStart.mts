@@ -11,7 +11,7 @@ const times = new Map<string, number[]>(urls.map((url) => [url, []]));
 for (let i = 0; i < runs; i++) {
   for (const url of urls) {
     const { context, page } = await throttledPhone(browser);
-    await page.addInitScript(firstCardProbe('window.__firstCardAt = performance.now()'));
+    await page.addInitScript(firstCardProbe('window.__firstCardAt = frame'));
     await page.goto(url);
     await page.waitForFunction('typeof window.__firstCardAt === "number"', null, {
       timeout: 30_000,

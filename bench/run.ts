@@ -72,7 +72,7 @@ async function writeStaticPage(origin: string): Promise<void> {
   );
 }
 
-const FIRST_CARD_PROBE = firstCardProbe('window.__firstCardAt = performance.now()');
+const FIRST_CARD_PROBE = firstCardProbe('window.__firstCardAt = frame');
 
 async function timeFirstCard(browser: Browser, url: string): Promise<number> {
   const { context, page } = await throttledPhone(browser);
