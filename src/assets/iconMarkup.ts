@@ -35,3 +35,23 @@ export function iconMarkup(name: IconName, idSuffix = ''): string {
   if (!idSuffix || !multiColour.has(name)) return markup;
   return markup.replace(/id="([^"]+)"/g, `id="$1-${idSuffix}"`).replace(/url\(#([^)]+)\)/g, `url(#$1-${idSuffix})`);
 }
+
+const parsed = new Map<string, Element>();
+
+/**
+ * A fresh copy of the icon's drawing: parsed once per icon and cloned for every use, which costs
+ * far less than parsing its markup each time.
+ */
+export function iconElement(name: IconName, idSuffix = ''): Element | null {
+  const key = `${name}\u0000${idSuffix}`;
+  let element = parsed.get(key);
+  if (element === undefined) {
+    const template = document.createElement('template');
+    template.innerHTML = iconMarkup(name, idSuffix);
+    const svg = template.content.firstElementChild;
+    if (!svg) return null;
+    element = svg;
+    parsed.set(key, element);
+  }
+  return element.cloneNode(true) as Element;
+}

@@ -1,6 +1,6 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
-import type { IconName } from '../../assets/assetNames';
-import { iconMarkup } from '../../assets/iconMarkup';
+import { useCallback, useId, type CSSProperties, type ReactNode } from 'react';
+import { multiColourIconNames, type IconName } from '../../assets/assetNames';
+import { iconElement } from '../../assets/iconMarkup';
 
 interface AppIconProps {
   name: IconName;
@@ -11,6 +11,8 @@ interface AppIconProps {
   testId?: string;
 }
 
+const multiColour = new Set<string>(multiColourIconNames);
+
 /** One packaged icon by its base name, drawn inline. */
 export function AppIcon({
   name,
@@ -19,9 +21,22 @@ export function AppIcon({
   style,
   testId,
 }: AppIconProps): ReactNode {
-  const idSuffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const id = useId();
+  // Only multi-colour icons carry gradient ids, which must differ between copies on one screen.
+  const idSuffix = multiColour.has(name) ? id.replace(/[^A-Za-z0-9_-]/g, '') : '';
+  // The drawing is our own packaged markup, put in place once per icon name.
+  const draw = useCallback(
+    (box: HTMLSpanElement | null) => {
+      if (!box || box.dataset.drawn === name) return;
+      const drawing = iconElement(name, idSuffix);
+      box.replaceChildren(...(drawing ? [drawing] : []));
+      box.dataset.drawn = name;
+    },
+    [name, idSuffix],
+  );
   return (
     <span
+      ref={draw}
       aria-hidden
       data-testid={testId}
       data-icon={name}
@@ -33,8 +48,6 @@ export function AppIcon({
         color,
         ...style,
       }}
-      // Our own packaged markup, never outside text.
-      dangerouslySetInnerHTML={{ __html: iconMarkup(name, idSuffix) }}
     />
   );
 }
