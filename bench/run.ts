@@ -12,7 +12,7 @@ import { launchChromium, throttledPhone } from './throttledPhone';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = 'dist-bench';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCRIPT_BOUND_KB = 250;
 const RATIO_BOUND = 2.0;
 /** Waits the app itself fixes before the shell: the splash hand-over and one page transition. */

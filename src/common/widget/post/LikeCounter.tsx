@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -32,14 +32,36 @@ export function LikeCounter({ count, style }: LikeCounterProps): ReactNode {
   );
 }
 
+/**
+ * One digit. It is a plain digit until its value first changes; from then on it is the rolling
+ * column of all ten, which keeps the cards of a long list light.
+ */
 function DigitRoll({ digit }: { digit: number }): ReactNode {
+  const [shown, setShown] = useState(digit);
+  const [column, setColumn] = useState(false);
+  if (digit !== shown && !column) setColumn(true);
+  useEffect(() => {
+    if (digit === shown) return;
+    // The column is drawn at the old digit first, then rolls to the new one.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(digit));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [digit, shown]);
+  if (!column) {
+    return (
+      <span aria-hidden style={{ display: 'inline-block', height: 16 }}>
+        {shown}
+      </span>
+    );
+  }
   return (
     <span aria-hidden style={{ display: 'inline-block', height: 16, overflow: 'hidden' }}>
       <span
         style={{
           display: 'flex',
           flexDirection: 'column',
-          transform: `translateY(${-digit * 16}px)`,
+          transform: `translateY(${-shown * 16}px)`,
           transition: 'transform 1s linear',
         }}
       >
