@@ -49,8 +49,10 @@ export class SplashScreenController extends Controller {
     try {
       this.own(InternetConnection.init());
       await Database.open();
-      FeedPrefetch.start(Database.loginUserId);
+      // The settings first: their reply holds up the start, while the feed's is read during
+      // the hand-over pause.
       this.settingRequest = newSettingRequest();
+      FeedPrefetch.start(Database.loginUserId);
       const identity = await onGetDeviceId();
       let token: string | null = null;
       try {
