@@ -35,10 +35,19 @@ export interface CustomReadMoreAndLinkTextProps {
 
 const BRAND_UNDERLINED: CSSProperties = { color: AppColor.brandTop, textDecoration: 'underline' };
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: setting up the text segmenter takes a while, and captions cut only after
+// the first paint.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== 'undefined' && 'Segmenter' in Intl
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
+  return segmenter;
+}
 
 /**
  * The offsets where the text may be cut: every grapheme boundary (an emoji, a flag or a letter
@@ -46,8 +55,9 @@ const segmenter =
  */
 export function cutPositions(text: string): number[] {
   const positions: number[] = [];
-  if (segmenter) {
-    for (const { index } of segmenter.segment(text)) positions.push(index);
+  const graphemes = graphemeSegmenter();
+  if (graphemes) {
+    for (const { index } of graphemes.segment(text)) positions.push(index);
   } else {
     let i = 0;
     for (const ch of text) {
