@@ -24,11 +24,21 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+/** Ends the backend with the processes it started (npx leaves its child running otherwise). */
+function stopBackend(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
 async function startBackend(port: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), APP_DIST: DIST, FAULTS: '1' },
     stdio: 'ignore',
+    detached: true,
   });
   const url = `http://127.0.0.1:${port}/backend/api/setting`;
   for (let i = 0; i < 100; i++) {
@@ -39,7 +49,7 @@ async function startBackend(port: number): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stopBackend(child);
   throw new Error('backend did not start');
 }
 
@@ -181,7 +191,7 @@ async function main(): Promise<void> {
     failed = !scriptOk || !ratioOk;
   } finally {
     await browser.close();
-    backend.kill();
+    stopBackend(backend);
   }
   process.exit(failed ? 1 : 0);
 }
