@@ -173,7 +173,8 @@ async function main(): Promise<void> {
     const ratio = median(app) / median(plain);
     const ratioOk = ratio <= RATIO_BOUND;
     console.log(
-      `first post with image, 4x CPU: app ${median(app).toFixed(0)} ms, static page ${median(plain).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (bound ${RATIO_BOUND}) ${ratioOk ? 'ok' : 'MISSED'}`,
+      // The card is drawn as the shell's slide-in starts, so less than the fixed waits can remain.
+      `first post with image, 4x CPU: app ${median(app).toFixed(0)} ms (${(median(app) + FIXED_WAITS_MS).toFixed(0)} ms from navigation, less ${FIXED_WAITS_MS} ms of fixed waits), static page ${median(plain).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (bound ${RATIO_BOUND}) ${ratioOk ? 'ok' : 'MISSED'}`,
     );
 
     const context = await browser.newContext({
