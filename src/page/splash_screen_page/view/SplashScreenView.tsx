@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
 import { brandGradient } from '../../../utils/AppColor';
 import type { IconName } from '../../../assets/assetNames';
-import { iconMarkup } from '../../../assets/iconMarkup';
+import { iconElement } from '../../../assets/iconMarkup';
 
 // The icons the shell and the feed show first, loaded while the start-up runs.
 const PRECACHED: readonly IconName[] = [
@@ -21,9 +21,9 @@ const PRECACHED: readonly IconName[] = [
   'ic_share',
 ];
 
-// The icons travel inside the script, so "loading" them is preparing their markup once.
+// The icons travel inside the script, so "loading" them is parsing their drawings once.
 function onPrecacheAllImage(): Promise<void> {
-  for (const name of PRECACHED) iconMarkup(name);
+  for (const name of PRECACHED) iconElement(name);
   return Promise.resolve();
 }
 
