@@ -10,6 +10,11 @@ const sources = import.meta.glob<string>('./icons/*.svg', {
 });
 
 const multiColour = new Set<string>(multiColourIconNames);
+
+/** Whether the icon keeps its own colours (and so carries gradient ids). */
+export function isMultiColourIcon(name: IconName): boolean {
+  return multiColour.has(name);
+}
 const prepared = new Map<string, string>();
 
 function rawSource(name: IconName): string {

@@ -1,6 +1,6 @@
 import { useCallback, useId, type CSSProperties, type ReactNode } from 'react';
-import { multiColourIconNames, type IconName } from '../../assets/assetNames';
-import { iconElement } from '../../assets/iconMarkup';
+import type { IconName } from '../../assets/assetNames';
+import { iconElement, isMultiColourIcon } from '../../assets/iconMarkup';
 
 interface AppIconProps {
   name: IconName;
@@ -10,8 +10,6 @@ interface AppIconProps {
   style?: CSSProperties;
   testId?: string;
 }
-
-const multiColour = new Set<string>(multiColourIconNames);
 
 /** One packaged icon by its base name, drawn inline. */
 export function AppIcon({
@@ -23,7 +21,7 @@ export function AppIcon({
 }: AppIconProps): ReactNode {
   const id = useId();
   // Only multi-colour icons carry gradient ids, which must differ between copies on one screen.
-  const idSuffix = multiColour.has(name) ? id.replace(/[^A-Za-z0-9_-]/g, '') : '';
+  const idSuffix = isMultiColourIcon(name) ? id.replace(/[^A-Za-z0-9_-]/g, '') : '';
   // The drawing is our own packaged markup, put in place once per icon name.
   const draw = useCallback(
     (box: HTMLSpanElement | null) => {
