@@ -43,11 +43,12 @@ describe('AppLanguages', () => {
 describe('enUS', () => {
   const keys = Object.keys(enUS);
 
-  it('holds 354 keys, from txtFeeds to txtCreatorsNow', () => {
-    expect(keys).toHaveLength(354);
+  it('holds 355 keys, from txtFeeds to txtRetry', () => {
+    expect(keys).toHaveLength(355);
     expect(keys[0]).toBe('txtFeeds');
     expect(keys[286]).toBe('txtFollowers');
     expect(keys[353]).toBe('txtCreatorsNow');
+    expect(keys[354]).toBe('txtRetry');
   });
 
   it('names every key txt followed by a capitalised word', () => {
