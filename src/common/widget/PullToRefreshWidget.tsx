@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadingWidget } from '../../../common/widget/LoadingWidget';
-import { AppColor } from '../../../utils/AppColor';
+import { LoadingWidget } from './LoadingWidget';
+import { AppColor } from '../../utils/AppColor';
 
 /** How far (px, after damping) a pull must go to refresh on release. */
 export const PULL_TRIGGER = 64;
