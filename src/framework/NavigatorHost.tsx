@@ -2,6 +2,7 @@ import { Fragment, Suspense, memo, type CSSProperties, type ReactNode } from 're
 import { useObservable } from './hooks';
 import { Navigator, type OverlayEntry, type PageEntry, type PagePhase } from './Navigator';
 import { PageContext } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import './navigator.css';
 
 // The phase is a prop of its own: the navigator changes it on the same entry object, so a
@@ -10,10 +11,13 @@ const PageLayer = memo(function PageLayer({
   entry,
   phase,
   covered,
+  bottom,
 }: {
   entry: PageEntry;
   phase: PagePhase;
   covered: boolean;
+  /** The lowest page: there is nothing to go back to. */
+  bottom: boolean;
 }): ReactNode {
   const View = entry.view;
   const leaving = phase === 'leaving';
@@ -32,10 +36,12 @@ const PageLayer = memo(function PageLayer({
       inert={leaving}
     >
       <PageContext.Provider value={entry.key}>
-        {/* Pages loaded on first use show the bare page until their code has arrived. */}
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
+        <PageErrorBoundary pageKey={entry.key} canGoBack={!bottom}>
+          {/* Pages loaded on first use show the bare page until their code has arrived. */}
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
@@ -71,7 +77,7 @@ export function NavigatorHost(): ReactNode {
         const covered = index < topIndex && (above === undefined || above.phase === 'shown');
         return (
           <Fragment key={entry.key}>
-            <PageLayer entry={entry} phase={entry.phase} covered={covered} />
+            <PageLayer entry={entry} phase={entry.phase} covered={covered} bottom={index === 0} />
             {!covered &&
               overlays
                 .filter((o) => o.ownerKey === entry.key)
