@@ -15,46 +15,40 @@ interface PageErrorBoundaryState {
   attempt: number;
 }
 
-const buttonStyle = {
-  width: 48,
-  height: 48,
-  borderRadius: 24,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(255, 255, 255, 0.12)',
-  color: '#fff',
-  border: 'none',
-} as const;
+/** Outline glyphs, drawn in the text colour. */
+const RETRY_GLYPH = ['M21 12a9 9 0 1 1-2.64-6.36', 'M21 3v6h-6'];
+const BACK_GLYPH = ['M15 5l-7 7 7 7'];
 
-function RetryGlyph(): ReactNode {
+function RoundButton(props: {
+  testId: string;
+  label: string;
+  glyph: readonly string[];
+  onClick: () => void;
+}): ReactNode {
   return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(255, 255, 255, 0.12)',
+        color: '#fff',
+        border: 'none',
+      }}
     >
-      <path d="M21 12a9 9 0 1 1-2.64-6.36" strokeLinecap="round" />
-      <path d="M21 3v6h-6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function BackGlyph(): ReactNode {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor">
+        {props.glyph.map((d) => (
+          <path key={d} d={d} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        ))}
+      </svg>
+    </button>
   );
 }
 
@@ -106,25 +100,19 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
         <p style={{ margin: 0, fontSize: 16 }}>{tr('txtSomeThingWentWrong')}</p>
         <div style={{ display: 'flex', gap: 24 }}>
           {this.props.canGoBack && (
-            <button
-              type="button"
-              data-testid="page.error.back"
-              aria-label="Back"
-              style={buttonStyle}
+            <RoundButton
+              testId="page.error.back"
+              label="Back"
+              glyph={BACK_GLYPH}
               onClick={this.back}
-            >
-              <BackGlyph />
-            </button>
+            />
           )}
-          <button
-            type="button"
-            data-testid="page.error.retry"
-            aria-label="Retry"
-            style={buttonStyle}
+          <RoundButton
+            testId="page.error.retry"
+            label="Retry"
+            glyph={RETRY_GLYPH}
             onClick={this.retry}
-          >
-            <RetryGlyph />
-          </button>
+          />
         </div>
       </div>
     );

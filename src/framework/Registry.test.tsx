@@ -12,10 +12,6 @@ class AppWideController extends Controller {}
 /** Reads its page's arguments when it is built, as a profile page's controller does. */
 class ProfilePageController extends Controller {
   readonly userId = (Navigator.arguments as { userId: string }).userId;
-  wasClosed = false;
-  override onClose(): void {
-    this.wasClosed = true;
-  }
 }
 
 function ProfilePage() {
@@ -85,7 +81,7 @@ describe('registry scopes', () => {
       Navigator.back();
       vi.advanceTimersByTime(300);
     });
-    expect([first.wasClosed, second.wasClosed]).toEqual([false, true]);
+    expect([first.isClosed, second.isClosed]).toEqual([false, true]);
     expect(shownUsers()).toEqual(['ana']);
     expect(Registry.find(ProfilePageController)).toBe(first);
   });
