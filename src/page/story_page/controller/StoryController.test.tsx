@@ -264,6 +264,17 @@ describe('deleting an own story', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('a viewer closed while its delete dialog is open takes the dialog with it', async () => {
+    const list = [groupOf('Me', ...own)];
+    openOwn(list, 0, vi.fn());
+    fireEvent.click(screen.getByTestId('story.delete'));
+    act(() => controller.onCloseViewer());
+    expect(screen.queryByTestId('dialog.delete.confirm')).toBeNull();
+    expect(Navigator.overlays).toHaveLength(0);
+    await closed();
+    expect(list[0]?.feeds).toHaveLength(3);
+  });
+
   it('a refused deletion keeps every story and resumes playback', async () => {
     const list = [groupOf('Me', ...own)];
     // Signed out meanwhile: the backend refuses the request.

@@ -38,7 +38,6 @@ interface ViewerSession {
 interface DeleteTarget {
   group: StoryData;
   story: FetchStoryModel.Stories;
-  dialog: OverlayHandle | null;
 }
 
 /** The story viewer's state; the shell keeps one for the run. */
@@ -165,7 +164,6 @@ export class StoryController extends Controller {
 
   private endSession(): void {
     this.session = null;
-    this.deleteTarget?.dialog?.close();
     this.deleteTarget = null;
     this.playback.start(this.currentIndex);
   }
@@ -217,7 +215,7 @@ export class StoryController extends Controller {
     const group = this.stories[this.currentIndex];
     const story = group?.feeds?.[this.playback.item];
     if (!group || !story) return;
-    const target: DeleteTarget = { group, story, dialog: null };
+    const target: DeleteTarget = { group, story };
     this.deleteTarget = target;
     this.playback.hold('dialog');
     this.update([StoryRegion.playback]);
@@ -225,7 +223,6 @@ export class StoryController extends Controller {
       (handle) => handle.close(),
       (handle) => void this.confirmDelete(target, handle),
     );
-    target.dialog = dialog;
     // However the dialog goes without a deletion (Cancel, a tap outside, back), playback resumes.
     void dialog.closed.then(() => {
       if (this.deleteTarget === target && !this.deleting) this.endDelete(target);
