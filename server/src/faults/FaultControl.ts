@@ -147,9 +147,7 @@ export class FaultControl {
     const fault = this.chosen.get(request);
     if (fault === undefined) return payload;
     if (fault.kind === 'dropReply') {
-      // The route has done its work; the caller never hears of it.
-      reply.raw.shouldKeepAlive = false;
-      request.raw.socket.destroy();
+      await this.dropReply(request, reply, payload);
       return payload;
     }
     if (typeof payload !== 'string') return payload;
@@ -161,6 +159,29 @@ export class FaultControl {
     } catch {
       return payload;
     }
+  }
+
+  /**
+   * The route has done its work; its reply starts (status and headers, so no client resends
+   * the request by itself) and the connection closes before the body is through.
+   */
+  private async dropReply(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<void> {
+    const body = typeof payload === 'string' ? payload : '';
+    const head =
+      `HTTP/1.1 ${reply.statusCode} Reply dropped\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body) + 1}\r\n\r\n`;
+    const socket = request.raw.socket;
+    await new Promise<void>((resolve) => {
+      socket.write(head + body.slice(0, Math.floor(body.length / 2)), () => {
+        socket.destroy();
+        resolve();
+      });
+    });
   }
 
   private releaseHangs(): void {
