@@ -8,6 +8,7 @@ import { Server } from 'socket.io';
 import { createAppContext, type AppContext } from './AppContext.ts';
 import { FaultControl } from './faults/FaultControl.ts';
 import { HttpError } from './http/HttpError.ts';
+import { installIdempotency } from './http/idempotency.ts';
 import { attachRealtime } from './realtime/attachRealtime.ts';
 import { registerAccountRoutes } from './routes/registerAccountRoutes.ts';
 import { registerAnalyticsRoutes } from './routes/registerAnalyticsRoutes.ts';
@@ -54,6 +55,7 @@ function installErrorReplies(app: FastifyInstance): void {
 function registerApi(app: FastifyInstance, ctx: AppContext): void {
   app.register(
     async (api) => {
+      installIdempotency(api, ctx);
       api.get('/health', async () => ({ status: true }));
       registerAuthRoutes(api, ctx);
       registerStoryRoutes(api, ctx);
@@ -90,7 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['key', 'content-type', 'accept', 'authorization'],
+    allowedHeaders: ['key', 'content-type', 'accept', 'authorization', 'idempotency-key'],
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -71,6 +71,12 @@ export const AppConfig = {
   /** Google sign-in also sends the account's Firebase ID token for the backend to verify. */
   sendGoogleIdToken: flag('VITE_SEND_GOOGLE_ID_TOKEN', false),
   /**
+   * A browser build whose backend is on another origin sends the "Idempotency-Key" header of
+   * spending and publishing requests only when that backend allows the header (CORS). The
+   * Android app and a same-origin build always send it.
+   */
+  sendIdempotencyKey: flag('VITE_SEND_IDEMPOTENCY_KEY', false),
+  /**
    * Outside services (Firebase, Google, live video, payments, camera) are replaced by
    * local stand-ins; on by default whenever Firebase is not configured.
    */

@@ -43,12 +43,11 @@ describe('AppLanguages', () => {
 describe('enUS', () => {
   const keys = Object.keys(enUS);
 
-  it('holds 355 keys, from txtFeeds to txtRetry', () => {
-    expect(keys).toHaveLength(355);
+  it('holds 354 keys, from txtFeeds to txtCreatorsNow, then the later additions', () => {
     expect(keys[0]).toBe('txtFeeds');
     expect(keys[286]).toBe('txtFollowers');
     expect(keys[353]).toBe('txtCreatorsNow');
-    expect(keys[354]).toBe('txtRetry');
+    expect(keys.slice(354)).toEqual(['txtRetry']);
   });
 
   it('names every key txt followed by a capitalised word', () => {

@@ -5,12 +5,14 @@ import { newId } from '../data/makeId.ts';
 import { isSubscribed, requireUser } from '../data/relations.ts';
 import { requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
+import { IDEMPOTENT } from '../http/idempotency.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
 
 /** Share the platform keeps of gifts and subscriptions; the creator gets the rest. */
 const COMMISSION_RATE = 0.2;
 const DAY = 86_400_000;
 const MAX_PLAN_ROWS = 10;
+const MAX_NOTE = 500;
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
@@ -20,13 +22,15 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
     data: ctx.data.giftPresets.filter((g) => g.isActive).map((g) => ({ ...g, __v: 0 })),
   }));
 
-  app.post('/gifts/send', async (request) => {
+  app.post('/gifts/send', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const sender = requireCaller(request, ctx.data, requiredString(body, 'sender_id'));
     const receiver = requireUser(ctx.data, requiredString(body, 'receiver_id'));
     const cost = requiredNumber(body, 'cost', { integer: true, min: 1 });
     if (receiver._id === sender._id) throw badRequest('You cannot send a gift to yourself');
     if (!receiver.creator) throw badRequest('Gifts go to creators only');
+    const note = optionalString(body, 'note').trim();
+    if (note.length > MAX_NOTE) throw badRequest(`A note has at most ${MAX_NOTE} characters`);
     if (sender.credits < cost) throw new HttpError(402, 'Not enough credits, please top up');
     const commission = round2(cost * COMMISSION_RATE);
     const netAmount = round2(cost - commission);
@@ -41,7 +45,7 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
       cost,
       commission,
       net_amount: netAmount,
-      note: '',
+      note,
       createdAt: now,
     };
     ctx.data.gifts.push(gift);
@@ -141,7 +145,7 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
 
   const subView = (s: SubscriptionRecord) => ({ ...s, __v: 0 });
 
-  app.post('/subscriptions/subscribe', async (request) => {
+  app.post('/subscriptions/subscribe', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const user = requireCaller(request, ctx.data, requiredString(body, 'user_id'));
     const creator = requireUser(ctx.data, requiredString(body, 'creator_id'));

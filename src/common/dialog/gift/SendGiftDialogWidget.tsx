@@ -16,6 +16,7 @@ import { CommonTextFieldWidget } from '../../widget/CommonTextFieldWidget';
 import { GradientRing } from '../../widget/GradientRing';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../widget/NoDataFoundWidget';
+import { DialogLoadFailure } from '../DialogLoadFailure';
 import { SendGiftDialog } from '../SendGiftDialog';
 import { DialogControl } from './DialogControl';
 import { canonicalGiftAmount, giftPages } from './giftAmount';
@@ -111,7 +112,11 @@ function LoadedContent(): ReactNode {
         />
       </DialogControl>
       <DialogControl style={{ marginTop: 10 }}>
-        <BioTextFieldWidget hintText={tr('txtAddANoteOptional')} testId="dialog.gift.note" />
+        <BioTextFieldWidget
+          hintText={tr('txtAddANoteOptional')}
+          controller={SendGiftDialog.noteController}
+          testId="dialog.gift.note"
+        />
       </DialogControl>
       <AccountBalanceLine
         testId="dialog.gift.balance"
@@ -126,9 +131,17 @@ function LoadedContent(): ReactNode {
 
 function GiftWidget(): ReactNode {
   const isLoading = useObservable(SendGiftDialog.isLoading);
+  const loadFailed = useObservable(SendGiftDialog.loadFailed);
   const pageIndex = useObservable(SendGiftDialog.selectedPageIndex);
   const pager = useRef<HTMLDivElement>(null);
   if (isLoading) return <LoadingWidget />;
+  if (loadFailed)
+    return (
+      <DialogLoadFailure
+        testIdPrefix="dialog.gift"
+        onRetry={() => void SendGiftDialog.onFetchGift()}
+      />
+    );
   const pages = giftPages(SendGiftDialog.giftList);
   if (pages.length === 0) return <NoDataFoundWidget />;
   return (

@@ -6,6 +6,7 @@ import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { BlurryContainer } from '../../widget/BlurryContainer';
+import { DialogLoadFailure } from '../DialogLoadFailure';
 import { SubscribePlanDialog } from '../SubscribePlanDialog';
 import { BenefitBoxWidget } from './BenefitBoxWidget';
 import { PlanItemWidget } from './PlanItemWidget';
@@ -78,7 +79,15 @@ export function SubscriptionPlanWidget(): ReactNode {
 
 function PlanList(): ReactNode {
   const isLoading = useObservable(SubscribePlanDialog.isLoading);
+  const loadFailed = useObservable(SubscribePlanDialog.loadFailed);
   if (isLoading) return <SubscriptionPlanShimmerWidget />;
+  if (loadFailed)
+    return (
+      <DialogLoadFailure
+        testIdPrefix="dialog.plan"
+        onRetry={() => void SubscribePlanDialog.onFetchSubscribePlan()}
+      />
+    );
   return (
     <div data-testid="dialog.plan.list">
       {SubscribePlanDialog.planList.map((plan, index) => (
@@ -90,7 +99,8 @@ function PlanList(): ReactNode {
 
 function SubscribeBar(): ReactNode {
   const isLoading = useObservable(SubscribePlanDialog.isLoading);
-  if (isLoading) return null;
+  const loadFailed = useObservable(SubscribePlanDialog.loadFailed);
+  if (isLoading || loadFailed) return null;
   const hasPlans = SubscribePlanDialog.planList.length > 0;
   return (
     <div style={{ padding: 15, flex: 'none' }}>

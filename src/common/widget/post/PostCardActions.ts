@@ -233,13 +233,19 @@ export class PostCardActions {
     });
   }
 
-  /** Runs when the plan dialog closes: a made subscription unlocks the card at once. */
+  /**
+   * Runs when the plan dialog closes: a made subscription unlocks the card at once; after a
+   * try without a clear answer the creator's posts are read again, locked or not.
+   */
   private async onSubscribeComplete(
     creatorId: string,
     plan: Awaited<ReturnType<typeof dialogs.plan>>,
   ): Promise<void> {
     try {
-      if (plan.subscribeUnsubscribeUserModel?.status !== true) return;
+      if (plan.subscribeUnsubscribeUserModel?.status !== true) {
+        if (plan.hadUnclearOutcome) await this.props().source.onCreatorUnlocked(creatorId);
+        return;
+      }
       const { source } = this.props();
       source.onUpdatePost(withPostFields(this.current(), { isSubscribed: true }));
       // The creator's other posts, and the originals in place of the locked previews.
