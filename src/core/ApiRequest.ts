@@ -51,6 +51,8 @@ export interface ApiCall<T> {
   quietBody?: boolean;
   signal?: AbortSignal;
   onUploadProgress?: (fraction: number) => void;
+  /** The session token to send instead of the current one (a sign-out ends the old one). */
+  bearer?: string;
 }
 
 export interface ApiOutcome<T> {
@@ -104,12 +106,12 @@ export function buildUrl(path: string, query?: ApiCall<unknown>['query'], mark =
   return q || mark ? `${base}?${q}` : base;
 }
 
-function buildHeaders(set: HeaderSet): Record<string, string> {
+function buildHeaders(set: HeaderSet, bearer?: string): Record<string, string> {
   const headers: Record<string, string> = {};
   if (set.key) headers.key = AppConfig.apiKey;
   if (set.json) headers['Content-Type'] = 'application/json';
   if (set.accept) headers.accept = 'application/json';
-  const token = SessionToken.value;
+  const token = bearer ?? SessionToken.value;
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -192,7 +194,7 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   try {
     const url = buildUrl(call.path, call.query, call.emptyQueryMark);
     Log.log(`🟡 ${call.name} Api Uri`, url);
-    const headers = buildHeaders(call.headers);
+    const headers = buildHeaders(call.headers, call.bearer);
     const body = buildBody(call.body, headers);
     const reply = call.onUploadProgress
       ? await sendWithXhr(url, call.method, headers, body, call.signal, call.onUploadProgress)
