@@ -1,21 +1,10 @@
-import {
-  test,
-  expect,
-  routeSelector,
-  demo,
-  presence,
-  signInViaApi,
-  storeSignedInUser,
-} from './fixtures';
+import { test, expect, routeSelector, demo, presence, openSignedIn } from './fixtures';
 
 test('a server-side socket drop is followed by a reconnect within 10 s', async ({
   page,
   request,
 }) => {
-  const session = await signInViaApi(request, demo.fan);
-  await storeSignedInUser(page, session);
-  await page.goto('/');
-  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  const session = await openSignedIn(page, request, demo.fan);
   await expect
     .poll(async () => (await presence(request)).sockets[session.userId] ?? 0, { timeout: 10_000 })
     .toBe(1);
