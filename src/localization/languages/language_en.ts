@@ -89,7 +89,6 @@ export const enUS: Readonly<Record<string, string>> = {
   txtEnterUsername: 'Enter Username',
   txtMyProfile: 'My Profile',
   txtGoogleLoginFailed: 'Google login failed',
-  txtGoogleSignInUnavailable: 'Google sign-in is not available in this app',
   txtLoginSuccess: 'Login Success',
   txtSubscriptionPlanNotAvailable: 'Subscription Plan Not Available',
   txtPay: 'Pay',

@@ -153,7 +153,8 @@ export class LoginController extends Controller {
   onGoogleLogin(): Promise<void> {
     return this.run(async () => {
       Utils.hideKeyboard();
-      if (!this.isGoogleAvailable) return Utils.showToast(tr('txtGoogleSignInUnavailable'));
+      // Not set up in this build (its button is hidden): said at once, nothing is tried.
+      if (!this.isGoogleAvailable) return Utils.showToast(tr('txtGoogleLoginFailed'));
       if (!this.isAcceptTerms) return Utils.showToast(tr('txtPleaseAcceptTermsAndConditions'));
       await this.withBusy(async (overlay) => {
         const failedWith = (key: string) => Log.log('🔴 Google Login Error', tr(key));

@@ -31,7 +31,7 @@ describe('Google sign-in in a browser build without the Firebase settings', () =
       controller.onChangeConditions();
       await controller.onGoogleLogin();
       expect(signIn).not.toHaveBeenCalled();
-      expect(toastTexts()).toEqual([tr('txtGoogleSignInUnavailable')]);
+      expect(toastTexts()).toEqual([tr('txtGoogleLoginFailed')]);
     } finally {
       restore();
     }
