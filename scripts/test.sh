@@ -19,6 +19,7 @@ step typecheck npm run -s typecheck
 step lint npm run -s lint
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step build npm run -s build
+step release-build node scripts/checkReleaseBuild.mjs
 step android-sync npx cap sync android
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step e2e npx playwright test --reporter=list,json
 

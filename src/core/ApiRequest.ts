@@ -63,6 +63,8 @@ export interface ApiCall<T> {
    * default). An upload counts it from its last progress, so a slow upload is not cut off.
    */
   timeoutMs?: number;
+  /** The session token to send instead of the current one (a sign-out ends the old one). */
+  bearer?: string;
 }
 
 export interface ApiOutcome<T> {
@@ -141,12 +143,13 @@ function buildHeaders(
   set: HeaderSet,
   url: string,
   idempotencyKey?: string,
+  bearer?: string,
 ): Record<string, string> {
   const headers: Record<string, string> = {};
   if (set.key) headers.key = AppConfig.apiKey;
   if (set.json) headers['Content-Type'] = 'application/json';
   if (set.accept) headers.accept = 'application/json';
-  const token = SessionToken.value;
+  const token = bearer ?? SessionToken.value;
   if (token) headers.Authorization = `Bearer ${token}`;
   if (idempotencyKey && sendsIdempotencyKey(url)) headers['Idempotency-Key'] = idempotencyKey;
   return headers;
@@ -300,7 +303,7 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   try {
     const url = buildUrl(call.path, call.query, call.emptyQueryMark);
     Log.log(`🟡 ${call.name} Api Uri`, url);
-    const headers = buildHeaders(call.headers, url, call.idempotencyKey);
+    const headers = buildHeaders(call.headers, url, call.idempotencyKey, call.bearer);
     const body = buildBody(call.body, headers);
     const timeoutMs = call.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const reply = call.onUploadProgress

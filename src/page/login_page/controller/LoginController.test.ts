@@ -9,7 +9,7 @@ import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { SocketServices } from '../../../socket/SocketServices';
 import { AppConfig } from '../../../core/AppConfig';
 import { overrideServices } from '../../../platform/PlatformServices';
-import { StandInGoogleSignInService } from '../../../platform/google/GoogleSignInService';
+import { StandInGoogleSignInService } from '../../../platform/google/StandInGoogleSignInService';
 import { resetApp, startBackend, toastTexts, type TestServer } from '../../../testing/appHarness';
 
 let server: TestServer;

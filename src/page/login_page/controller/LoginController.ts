@@ -145,9 +145,16 @@ export class LoginController extends Controller {
     }, '🔴 Email Password Login Error');
   }
 
+  /** Whether Google sign-in is set up in this build. */
+  get isGoogleAvailable(): boolean {
+    return PlatformServices.googleSignIn.available;
+  }
+
   onGoogleLogin(): Promise<void> {
     return this.run(async () => {
       Utils.hideKeyboard();
+      // Not set up in this build (its button is hidden): said at once, nothing is tried.
+      if (!this.isGoogleAvailable) return Utils.showToast(tr('txtGoogleLoginFailed'));
       if (!this.isAcceptTerms) return Utils.showToast(tr('txtPleaseAcceptTermsAndConditions'));
       await this.withBusy(async (overlay) => {
         const failedWith = (key: string) => Log.log('🔴 Google Login Error', tr(key));

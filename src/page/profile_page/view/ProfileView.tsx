@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../../framework/Navigator';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
@@ -36,7 +35,7 @@ export function ProfileView(): ReactNode {
           iconSize={20}
           isScrolled={false}
           testId="profile.menu"
-          onTap={() => void Navigator.toNamed('/setting_page')}
+          onTap={() => controller.onOpenSettings()}
         />
       </div>
     </TabPageFrame>

@@ -7,7 +7,7 @@ import { Database, StoreKeys } from '../../../utils/Database';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { overrideServices } from '../../../platform/PlatformServices';
-import { StandInPushTokenService } from '../../../platform/push/PushTokenService';
+import { StandInPushTokenService } from '../../../platform/push/StandInPushTokenService';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
 import { SocketServices } from '../../../socket/SocketServices';
