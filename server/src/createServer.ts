@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
@@ -19,10 +20,12 @@ import { registerLiveRoutes } from './routes/registerLiveRoutes.ts';
 import { registerMessageRoutes } from './routes/registerMessageRoutes.ts';
 import { registerNotificationRoutes } from './routes/registerNotificationRoutes.ts';
 import { registerPaymentRoutes } from './routes/registerPaymentRoutes.ts';
+import { registerPrivateMediaRoutes } from './routes/registerPrivateMediaRoutes.ts';
 import { registerProfileRoutes } from './routes/registerProfileRoutes.ts';
 import { registerStoryRoutes } from './routes/registerStoryRoutes.ts';
 import { registerWalletRoutes } from './routes/registerWalletRoutes.ts';
 import { readServerSettings, type ServerSettings } from './serverSettings.ts';
+import { allowedOrigin } from './http/allowedOrigin.ts';
 
 export interface ServerOptions extends Partial<ServerSettings> {
   /** Fastify's log; off by default so tests stay quiet. */
@@ -89,8 +92,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
   installErrorReplies(app);
 
+  // Browsers from other sites may call only when they are the app itself (see allowedOrigin).
+  let url = '';
+  const corsOrigin = allowedOrigin(settings, () => url);
   await app.register(cors, {
-    origin: true,
+    origin: corsOrigin,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['key', 'content-type', 'accept', 'authorization', 'idempotency-key'],
   });
@@ -110,6 +116,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 30, fieldSize: 256 * 1024 },
   });
 
+  // Only limits calls that ask for it (failed sign-ins).
+  await app.register(rateLimit, { global: false });
+  // Served files are never read as another type than the one they are sent as.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
   const staticOptions = {
     index: false as const,
     list: false as const,
@@ -120,7 +134,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     ...staticOptions,
     root: settings.mediaDir,
     prefix: '/backend/media/',
+    // reply.sendFile, for the private originals
+    decorateReply: true,
   });
+  registerPrivateMediaRoutes(app, ctx);
   await app.register(fastifyStatic, {
     ...staticOptions,
     root: settings.uploadsDir,
@@ -137,7 +154,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   const io = new Server(app.server, {
     path: '/backend/socket.io/',
-    cors: { origin: true },
+    cors: { origin: corsOrigin },
     transports: ['websocket', 'polling'],
   });
   // Closed before Fastify waits for connections: open websockets never count as idle.
@@ -152,8 +169,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   await app.listen({ host: settings.host, port: settings.port });
   const { port } = app.server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  url = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url,
     context: ctx,
     close: () => app.close(),
   };

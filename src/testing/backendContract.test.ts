@@ -62,6 +62,20 @@ const rows = (): Row[] => [
     status: 401,
   },
   {
+    name: 'Google sign-in refused for a password account',
+    call: () =>
+      server.call('POST', `${API}/auth/signin`, {
+        json: {
+          loginType: 2,
+          google_id: 'g1',
+          email: demoAccounts.demoCreator.email,
+          id_token: 'standin-google-id-token',
+        },
+      }),
+    read: LoginModel.fromJson,
+    status: 409,
+  },
+  {
     name: "a fan's own profile",
     call: () => server.call('GET', `${API}/users/${fan.userId}`, { token: fan.token }),
     read: FetchProfileModel.fromJson,

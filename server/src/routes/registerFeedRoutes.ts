@@ -191,6 +191,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (post === undefined) throw notFound('Post not found');
     requireCaller(request, ctx.data, post.user_id);
     ctx.data.posts = ctx.data.posts.filter((p) => p._id !== post._id);
+    for (const path of post.media) ctx.data.privateMedia.delete(path);
     ctx.data.likes = ctx.data.likes.filter((l) => l.feed_id !== post._id);
     return { status: true, message: 'Post deleted' };
   });
