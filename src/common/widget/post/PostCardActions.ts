@@ -7,7 +7,7 @@ import { isBlank } from '../../../core/ApiRequest';
 import { Log } from '../../../core/Logger';
 import { Navigator } from '../../../framework/Navigator';
 import { tr } from '../../../framework/Translations';
-import { FeedLikeDislikeApi } from '../../../page/feed_page/api/FeedLikeDislikeApi';
+import { FeedLikeDislikeApi } from '../../api/FeedLikeDislikeApi';
 import { Database } from '../../../utils/Database';
 import { Utils } from '../../../utils/Utils';
 import { CommonCheckLogin } from '../../function/CommonCheckLogin';
