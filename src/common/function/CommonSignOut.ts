@@ -5,7 +5,8 @@ import { Database } from '../../utils/Database';
 import { SocketServices } from '../../socket/SocketServices';
 import { CommonFetchCredits } from './CommonFetchCredits';
 import { FetchUnreadNotificationCountApi } from '../api/FetchUnreadNotificationCountApi';
-import { findBottomBar } from '../../page/bottom_bar_page/controller/BottomBarController';
+import { Registry } from '../../framework/Registry';
+import { ShellPort } from './ShellPort';
 
 let installed = false;
 
@@ -17,7 +18,7 @@ export const CommonSignOut = {
       SocketServices.onSignOut();
       CommonFetchCredits.credits.value = 0;
       FetchUnreadNotificationCountApi.notificationCount.value = 0;
-      findBottomBar()?.onSignedOut();
+      Registry.tryFind(ShellPort)?.onSignedOut();
     });
   },
 };

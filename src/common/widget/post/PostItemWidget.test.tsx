@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { Registry } from '../../../framework/Registry';
 import { tr } from '../../../framework/Translations';
 import { LoginController } from '../../../page/login_page/controller/LoginController';
+import { LoginBinding } from '../../../page/login_page/binding/LoginBinding';
 import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
 import { profileJson } from '../../../testing/factories';
 import { SocketServices } from '../../../socket/SocketServices';
@@ -169,7 +170,8 @@ describe('a guest who signs in through the gate', () => {
       order.push('refresh');
       return feedFor(Database.loginUserId);
     });
-    const login = Registry.put(LoginController, new LoginController());
+    LoginBinding.dependencies();
+    const login = Registry.find(LoginController);
     login.onChangeConditions(); // the terms are accepted
     showCards(source);
 
