@@ -77,7 +77,7 @@ async function untilPasses(check: () => Promise<void>, ms = 3000): Promise<void>
 function Cards({ source }: { source: ListWisePostSource }): ReactNode {
   const posts = useObservable(source.posts);
   return posts.map((p) => (
-    <PostItemWidget key={p.id} post={p} source={source} onDelete={source.onDeletePost} />
+    <PostItemWidget key={p.id} post={p} source={source} onDelete={source.onDeleteFeed} />
   ));
 }
 
@@ -237,7 +237,7 @@ describe('deleting from the menu', () => {
     fireEvent.click(card(c).getByTestId('feed.post.menu'));
     fireEvent.click(card(c).getByTestId('feed.post.menu.delete'));
     // The list loses a post above while the dialog is open.
-    act(() => source.onDeletePost(a));
+    act(() => source.onDeleteFeed(a));
     fireEvent.click(await screen.findByTestId('dialog.delete.confirm'));
     await eventually(() => expect(source.posts.value.map((p) => p.id)).toEqual([b]));
     expect(screen.queryByTestId('dialog.delete.post')).toBeNull();
