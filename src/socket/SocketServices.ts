@@ -15,11 +15,12 @@ import { SessionToken } from '../core/SessionToken';
 import { Database } from '../utils/Database';
 import { InternetConnection } from '../utils/InternetConnection';
 import { SocketBackoff } from './SocketBackoff';
+import { SocketEmit } from './SocketEmit';
 import { SocketListen } from './SocketListen';
 
 export const SOCKET_PATH = '/backend/socket.io/';
 
-// Built on use: the handlers module and this one import each other.
+// The incoming events and their handlers, registered once per socket.
 const incoming = (): ReadonlyArray<readonly [string, (payload: unknown) => void]> => [
   ['userConnected', SocketListen.onUserConnected],
   ['conversationStarted', SocketListen.onConversationStarted],
@@ -188,3 +189,4 @@ class SocketServicesImpl {
 }
 
 export const SocketServices = new SocketServicesImpl();
+SocketEmit.readSocketFrom(() => SocketServices.socket);

@@ -9,7 +9,7 @@ import { FetchFeedModel } from '../common/model/FeedData';
 import { FetchStoryModel } from '../common/model/FetchStoryModel';
 import { UnreadNotificationModel } from '../common/model/UnreadNotificationModel';
 import { LoginModel } from '../page/login_page/model/LoginModel';
-import { FeedLikeDislikeModel } from '../page/feed_page/model/FeedLikeDislikeModel';
+import { FeedLikeDislikeModel } from '../common/model/FeedLikeDislikeModel';
 import { captureLog } from './captureLog';
 import {
   startTestServer,

@@ -54,7 +54,7 @@ export const SendGiftDialog = {
       closeOnBack: true,
       // The dialog's body takes every tap itself.
       closeOnBarrier: false,
-      render: () => <SendGiftDialogWidget />,
+      render: () => <SendGiftDialogWidget dialog={SendGiftDialog} />,
       onClosed: () => {
         if (handle === own) handle = null;
         SendGiftDialog.onDispose();

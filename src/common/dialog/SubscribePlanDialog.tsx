@@ -70,7 +70,7 @@ export const SubscribePlanDialog = {
       testId: 'dialog.plan',
       closeOnBack: true,
       closeOnBarrier: false,
-      render: () => <SubscriptionPlanWidget />,
+      render: () => <SubscriptionPlanWidget dialog={SubscribePlanDialog} />,
       onClosed: () => {
         if (handle === own) handle = null;
         void finish(opening, onComplete);

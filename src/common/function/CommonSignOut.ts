@@ -6,7 +6,8 @@ import { LogoutApi } from '../api/LogoutApi';
 import { SocketServices } from '../../socket/SocketServices';
 import { CommonFetchCredits } from './CommonFetchCredits';
 import { FetchUnreadNotificationCountApi } from '../api/FetchUnreadNotificationCountApi';
-import { findBottomBar } from '../../page/bottom_bar_page/controller/BottomBarController';
+import { Registry } from '../../framework/Registry';
+import { ShellPort } from './ShellPort';
 
 let installed = false;
 
@@ -20,7 +21,7 @@ export const CommonSignOut = {
       SocketServices.onSignOut();
       CommonFetchCredits.credits.value = 0;
       FetchUnreadNotificationCountApi.notificationCount.value = 0;
-      findBottomBar()?.onSignedOut();
+      Registry.tryFind(ShellPort)?.onSignedOut();
     });
   },
 };

@@ -5,9 +5,11 @@ import { Toasts } from '../../../framework/Toasts';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
+import { ShellPort } from '../../../common/function/ShellPort';
 import { LoginSheets } from '../../login_page/controller/LoginSheets';
+import { LoginBinding } from '../../login_page/binding/LoginBinding';
 import { resetApp } from '../../../testing/appHarness';
-import { BottomBarController, SHELL_ROUTE } from './BottomBarController';
+import { BottomBarController, SHELL_ROUTE, shellPortOf } from './BottomBarController';
 import { TabController } from './TabController';
 
 class ProbeTab extends TabController {
@@ -44,6 +46,8 @@ beforeEach(async () => {
         binding: {
           dependencies() {
             shell = Registry.put(BottomBarController, new BottomBarController());
+            Registry.put(ShellPort, shellPortOf(shell));
+            LoginBinding.dependencies();
             tabs = [0, 1, 2, 3, 4].map((i) => new ProbeTab(i, i >= 3));
             shell.setTabs(tabs);
           },

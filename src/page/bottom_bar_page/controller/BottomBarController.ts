@@ -1,8 +1,8 @@
 import { Controller, type Release } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
-import { Registry } from '../../../framework/Registry';
 import { Log } from '../../../core/Logger';
 import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnreadNotificationCountApi';
+import type { ShellPort } from '../../../common/function/ShellPort';
 import type { TabController } from './TabController';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
@@ -73,7 +73,11 @@ export class BottomBarController extends Controller {
   }
 }
 
-/** The shell's controller, when the shell is open. */
-export function findBottomBar(): BottomBarController | undefined {
-  return Registry.tryFind(BottomBarController);
+/** The shell as shared code reaches it; the shell's binding registers it. */
+export function shellPortOf(shell: BottomBarController): ShellPort {
+  return {
+    route: SHELL_ROUTE,
+    onChangeBottomBar: (index) => shell.onChangeBottomBar(index),
+    onSignedOut: () => shell.onSignedOut(),
+  };
 }

@@ -238,8 +238,8 @@ describe('the post list as the cards see it', () => {
     expect(feed.findPost(secondId)?.like).toBe(12345);
     expect(seen).toEqual([postRegion(secondId)]);
 
-    feed.onDeletePost(secondId);
-    feed.onDeletePost('no-such-post');
+    feed.onDeleteFeed(secondId);
+    feed.onDeleteFeed('no-such-post');
     expect(ids().slice(0, 2)).toEqual([first?.id, third?.id]);
     expect(feed.feeds).toHaveLength(19);
     await feed.onFeedPagination(AT_END);

@@ -227,8 +227,11 @@ export class FeedController extends TabController implements PostListSource {
     this.update([postRegion(id)]);
   }
 
-  /** Removes a deleted post; the page counter stays, as the backend's pages shift by one. */
-  onDeletePost(id: string): void {
+  /**
+   * Removes a deleted post by its id (an index could name another post once the list has
+   * reloaded or shifted); the page counter stays, as the backend's pages shift by one.
+   */
+  onDeleteFeed(id: string): void {
     try {
       const kept = this.feeds.filter((post) => post.id !== id);
       if (kept.length === this.feeds.length) return;

@@ -80,7 +80,7 @@ describe('the feed page', () => {
     render(<FeedView />);
     await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(20));
     act(() => {
-      for (const post of [...feed.feeds]) feed.onDeletePost(post.id ?? '');
+      for (const post of [...feed.feeds]) feed.onDeleteFeed(post.id ?? '');
     });
     expect(screen.getByTestId('nodata.title')).toHaveTextContent('Oops! No Posts Found');
     expect(screen.getByTestId('feed.story')).toBeInTheDocument();

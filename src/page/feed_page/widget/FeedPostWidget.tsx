@@ -16,7 +16,7 @@ const FIRST_PAINT_CARDS = 2;
 export function FeedPostWidget(): ReactNode {
   const controller = useController(FeedController);
   useRegion(controller, 'onFetchFeed');
-  const onDelete = useCallback((postId: string) => controller.onDeletePost(postId), [controller]);
+  const onDelete = useCallback((postId: string) => controller.onDeleteFeed(postId), [controller]);
   const painted = useAfterFirstPaint();
 
   const { phase, failedOffline } = controller.feedList;

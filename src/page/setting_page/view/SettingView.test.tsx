@@ -9,9 +9,12 @@ import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { LoginSheets } from '../../login_page/controller/LoginSheets';
 import { resetApp } from '../../../testing/appHarness';
 import { profileJson } from '../../../testing/factories';
+import { ShellPort } from '../../../common/function/ShellPort';
+import { LoginBinding } from '../../login_page/binding/LoginBinding';
 import {
   BottomBarController,
   SHELL_ROUTE,
+  shellPortOf,
 } from '../../bottom_bar_page/controller/BottomBarController';
 import { ProfileController } from '../../profile_page/controller/ProfileController';
 import { SettingBinding } from '../binding/SettingBinding';
@@ -33,7 +36,9 @@ beforeEach(async () => {
     { name: '/splash_screen_page', view: View },
   );
   void Navigator.toNamed(SHELL_ROUTE);
-  Registry.put(BottomBarController, new BottomBarController());
+  const shell = Registry.put(BottomBarController, new BottomBarController());
+  Registry.put(ShellPort, shellPortOf(shell));
+  LoginBinding.dependencies();
   profile = Registry.put(ProfileController, new ProfileController());
 });
 

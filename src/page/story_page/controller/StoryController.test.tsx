@@ -14,6 +14,7 @@ import { demoAccounts } from '../../../../server/test/startTestServer.ts';
 import { CreateStoryApi } from '../api/CreateStoryApi';
 import { FetchCreatorStoryApi } from '../api/FetchCreatorStoryApi';
 import { Pager } from '../../../core/Pager';
+import { StoryBinding } from '../binding/StoryBinding';
 import { StoryController } from './StoryController';
 
 let backend: TestServer;
@@ -25,7 +26,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await resetApp();
-  controller = Registry.put(StoryController, new StoryController());
+  StoryBinding.dependencies();
+  controller = Registry.find(StoryController);
   render(<NavigatorHost />);
   act(() => {
     void Navigator.push('Home', () => <div data-testid="home" />);

@@ -21,7 +21,7 @@ import { UploadFeedApi } from '../api/UploadFeedApi';
 import { UploadMultipleFeedApi } from '../api/UploadMultipleFeedApi';
 import { SelectedMediaModel } from '../model/SelectedMediaModel';
 import type { UploadFeedArgumentModel } from '../model/UploadFeedArgumentModel';
-import { UploadProgressOverlay } from '../widget/UploadProgressOverlay';
+import { UploadProgressViewer } from './UploadProgressViewer';
 
 export class UploadFeedController extends Controller {
   mediaList: SelectedMediaModel[] = [];
@@ -124,7 +124,7 @@ export class UploadFeedController extends Controller {
     }
     this.isUploading = true;
     this.uploadProgress.value = 0;
-    const busy = UploadProgressOverlay.show(this.uploadProgress);
+    const busy = Registry.find(UploadProgressViewer).show(this.uploadProgress);
     let reply: { status: boolean | null; message: string | null } | null = null;
     try {
       const args: UploadFeedArgumentModel = {

@@ -1,4 +1,4 @@
-import { callApi } from '../../../core/ApiRequest';
+import { callApi } from '../../core/ApiRequest';
 import { FeedLikeDislikeModel } from '../model/FeedLikeDislikeModel';
 
 /** POST "feed/like": toggles the like; the request carries no direction. */

@@ -10,7 +10,7 @@ import { profileJson } from '../../testing/factories';
 import { ReplyServer } from '../../testing/ReplyServer';
 import { Database } from '../../utils/Database';
 import { FetchProfileModel } from '../model/FetchProfileModel';
-import { ReportDialog } from './ReportDialog';
+import { SendReportDialog } from './SendReportDialog';
 
 const replies = new ReplyServer();
 const REASONS = ['Spam', 'Nudity', 'Hate speech', 'Scam'];
@@ -22,7 +22,7 @@ afterAll(() => replies.stop());
 beforeEach(async () => {
   AppConfig.backendOrigin = replies.origin;
   await resetApp();
-  ReportDialog.resetForTests();
+  SendReportDialog.resetForTests();
   replies.seen.length = 0;
   replies.json('GET', '/backend/api/report-reason', {
     status: true,
@@ -39,7 +39,7 @@ const sent = (method: string, path: string) =>
   replies.seen.filter((r) => r.method === method && r.url.split('?')[0] === `/backend/api/${path}`);
 
 async function open(): Promise<void> {
-  act(() => void ReportDialog.onShow({ creatorId: 'creator-7', name: 'Ann Lee' }));
+  act(() => void SendReportDialog.onShow({ creatorId: 'creator-7', name: 'Ann Lee' }));
   await eventually(() => expect(screen.getAllByTestId('dialog.report.reason')).toHaveLength(4));
 }
 
@@ -110,7 +110,7 @@ describe('the report dialog', () => {
 
   it('a failed reason fetch shows the empty state without buttons and is tried again next time', async () => {
     replies.json('GET', '/backend/api/report-reason', { status: false }, 500);
-    act(() => void ReportDialog.onShow({ creatorId: 'creator-7', name: 'Ann' }));
+    act(() => void SendReportDialog.onShow({ creatorId: 'creator-7', name: 'Ann' }));
     await eventually(() => expect(screen.getByTestId('nodata')).toBeInTheDocument());
     expect(screen.queryByTestId('dialog.report.send')).toBeNull();
     act(() => Navigator.back());

@@ -1,4 +1,4 @@
-import { J, jsonRecord, schema, type FieldsOf } from '../../../core/JsonRecord';
+import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 
 const likeSchema = schema({
   userId: ['user_id', J.str],

@@ -28,21 +28,21 @@ let sending = false;
  * Reports a post's creator with one reason from the backend's list. The reasons are fetched
  * once per run and kept; a failed or empty fetch is tried again at the next opening.
  */
-export const ReportDialog = {
+export const SendReportDialog = {
   argumentModel: null as SendReportDialogArgumentModel | null,
   reportList: [] as ReportData[],
   isLoading: new Observable(true),
   selectedIndex: new Observable(0),
 
   onShow(argument: SendReportDialogArgumentModel): OverlayHandle {
-    void ReportDialog.onInit(argument);
+    void SendReportDialog.onInit(argument);
     dialog?.close();
     const handle = Navigator.showOverlay({
       kind: 'dialog',
       testId: 'dialog.report',
       onClosed: () => {
         if (dialog === handle) dialog = null;
-        ReportDialog.onDispose();
+        SendReportDialog.onDispose();
       },
       render: () => (
         <DialogBackdrop
@@ -58,19 +58,19 @@ export const ReportDialog = {
 
   onInit(argument: SendReportDialogArgumentModel): Promise<void> {
     Utils.onChangeStatusBar('light');
-    ReportDialog.argumentModel = argument;
-    return ReportDialog.onRefresh();
+    SendReportDialog.argumentModel = argument;
+    return SendReportDialog.onRefresh();
   },
 
   async onRefresh(): Promise<void> {
     try {
-      if (ReportDialog.reportList.length > 0) return;
-      ReportDialog.isLoading.value = true;
-      await ReportDialog.onFetchReport();
+      if (SendReportDialog.reportList.length > 0) return;
+      SendReportDialog.isLoading.value = true;
+      await SendReportDialog.onFetchReport();
     } catch (error) {
       Log.log('🔴 Refresh Report Error', error);
     } finally {
-      ReportDialog.isLoading.value = false;
+      SendReportDialog.isLoading.value = false;
     }
   },
 
@@ -78,8 +78,8 @@ export const ReportDialog = {
     try {
       const reply = await FetchReportApi.callApi();
       const reasons = reply?.data ?? [];
-      if (reasons.length > 0 && ReportDialog.reportList.length === 0) {
-        ReportDialog.reportList = [...reasons];
+      if (reasons.length > 0 && SendReportDialog.reportList.length === 0) {
+        SendReportDialog.reportList = [...reasons];
       }
     } catch (error) {
       Log.log('🔴 Fetch Report Error', error);
@@ -87,7 +87,7 @@ export const ReportDialog = {
   },
 
   onChangeReport(index: number): void {
-    ReportDialog.selectedIndex.value = index;
+    SendReportDialog.selectedIndex.value = index;
   },
 
   /** The Report button: closes the dialog, sends the chosen reason and says how it went. */
@@ -95,10 +95,11 @@ export const ReportDialog = {
     selectionClick();
     if (sending) return;
     try {
-      const argument = ReportDialog.argumentModel;
-      const reason = ReportDialog.reportList[ReportDialog.selectedIndex.value]?.reason ?? '';
+      const argument = SendReportDialog.argumentModel;
+      const reason =
+        SendReportDialog.reportList[SendReportDialog.selectedIndex.value]?.reason ?? '';
       if (
-        ReportDialog.reportList.length === 0 ||
+        SendReportDialog.reportList.length === 0 ||
         argument === null ||
         isBlank(argument.creatorId)
       ) {
@@ -126,7 +127,7 @@ export const ReportDialog = {
 
   /** Every closing starts the next opening with the first reason selected. */
   onDispose(): void {
-    ReportDialog.onChangeReport(0);
+    SendReportDialog.onChangeReport(0);
   },
 
   /** Test helper: forget the cached reasons. */
@@ -134,19 +135,19 @@ export const ReportDialog = {
     dialog?.close();
     dialog = null;
     sending = false;
-    ReportDialog.argumentModel = null;
-    ReportDialog.reportList = [];
-    ReportDialog.isLoading.value = true;
-    ReportDialog.selectedIndex.value = 0;
+    SendReportDialog.argumentModel = null;
+    SendReportDialog.reportList = [];
+    SendReportDialog.isLoading.value = true;
+    SendReportDialog.selectedIndex.value = 0;
   },
 };
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ReportDialogBox({ onClose }: { onClose: () => void }): ReactNode {
-  const isLoading = useObservable(ReportDialog.isLoading);
-  const hasReasons = !isLoading && ReportDialog.reportList.length > 0;
-  const name = ReportDialog.argumentModel?.name ?? '';
+  const isLoading = useObservable(SendReportDialog.isLoading);
+  const hasReasons = !isLoading && SendReportDialog.reportList.length > 0;
+  const name = SendReportDialog.argumentModel?.name ?? '';
   return (
     <div
       data-testid="dialog.report.card"
@@ -224,7 +225,7 @@ function ReportDialogBox({ onClose }: { onClose: () => void }): ReactNode {
                 <button
                   type="button"
                   data-testid="dialog.report.send"
-                  onClick={controlTap(() => void ReportDialog.onSendReport())}
+                  onClick={controlTap(() => void SendReportDialog.onSendReport())}
                   style={{
                     flex: 1,
                     height: 50,
@@ -247,12 +248,12 @@ function ReportDialogBox({ onClose }: { onClose: () => void }): ReactNode {
 
 function ReportReasonWidget({ isLoading }: { isLoading: boolean }): ReactNode {
   if (isLoading) return <ReportItemShimmerWidget />;
-  if (ReportDialog.reportList.length === 0) return <NoDataFoundWidget />;
+  if (SendReportDialog.reportList.length === 0) return <NoDataFoundWidget />;
   return (
     <ScrollFadeEffectWidget
       child={
         <div style={{ height: '100%', overflowY: 'auto', padding: '20px 0' }}>
-          {ReportDialog.reportList.map((item, index) => (
+          {SendReportDialog.reportList.map((item, index) => (
             <ReportItemWidget key={item.id ?? index} item={item} index={index} />
           ))}
         </div>
@@ -262,7 +263,7 @@ function ReportReasonWidget({ isLoading }: { isLoading: boolean }): ReactNode {
 }
 
 function ReportItemWidget({ item, index }: { item: ReportData; index: number }): ReactNode {
-  const selected = useObservable(ReportDialog.selectedIndex) === index;
+  const selected = useObservable(SendReportDialog.selectedIndex) === index;
   return (
     <button
       type="button"
@@ -270,7 +271,7 @@ function ReportItemWidget({ item, index }: { item: ReportData; index: number }):
       aria-checked={selected}
       data-testid="dialog.report.reason"
       data-selected={selected}
-      onClick={controlTap(() => ReportDialog.onChangeReport(index))}
+      onClick={controlTap(() => SendReportDialog.onChangeReport(index))}
       style={{
         width: '100%',
         height: 50,
