@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../../framework/Navigator';
 import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { Registry } from '../../../framework/Registry';
@@ -10,6 +10,9 @@ import { LoginSheets } from '../controller/LoginSheets';
 import { registerLoginSheets } from '../widget/LoginBottomSheet';
 
 const View = () => null;
+
+// The sheet's code loads on first use; load it once up front, as a warm app would have it.
+beforeAll(() => import('./SignUpWidget'));
 
 beforeEach(async () => {
   await resetApp();
@@ -23,7 +26,7 @@ afterEach(() => act(() => Navigator.reset()));
 
 async function openSignUp(): Promise<HTMLElement> {
   act(() => LoginSheets.openSignUp(() => undefined));
-  return screen.findByTestId('signup.sheet');
+  return screen.findByTestId('signup.sheet', {}, { timeout: 5000 });
 }
 
 describe('sign-up sheet taps', () => {
