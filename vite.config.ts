@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: backendProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: backendProxy },
   test: {
+    // A focused test left in would pass a run that skipped the rest.
+    allowOnly: false,
     projects: [
       {
         extends: true,

@@ -143,6 +143,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     root: settings.uploadsDir,
     prefix: '/backend/uploads/',
   });
+  await app.register(fastifyStatic, {
+    ...staticOptions,
+    root: settings.pagesDir,
+    prefix: '/backend/pages/',
+  });
   if (existsSync(settings.appDist)) {
     await app.register(fastifyStatic, {
       ...staticOptions,

@@ -16,6 +16,8 @@ export interface ServerSettings {
   mediaDir: string;
   /** Subscriber-only originals of the demo posts; served only under per-post random names. */
   privateMediaDir: string;
+  /** The demo's own terms and privacy pages, served at /backend/pages/. */
+  pagesDir: string;
   /** Origin written into absolute addresses (simulated live video); the request's own origin when empty. */
   publicOrigin: string;
   razorpayKeyId: string;
@@ -87,6 +89,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     uploadsDir: path.resolve(repoRoot, pick(env, 'UPLOADS_DIR', 'server/uploads')),
     mediaDir: path.join(serverRoot, 'media'),
     privateMediaDir: path.join(serverRoot, 'private-media'),
+    pagesDir: path.join(serverRoot, 'pages'),
     publicOrigin: pick(env, 'PUBLIC_ORIGIN', ''),
     razorpayKeyId: pick(env, 'RAZORPAY_KEY_ID', 'rzp_test_localdemo'),
     // Test-mode secret of the simulated gateway; set RAZORPAY_KEY_SECRET to use another.

@@ -121,4 +121,22 @@ describe('the report dialog', () => {
     await open();
     expect(sent('GET', 'report-reason')).toHaveLength(2);
   });
+
+  it('while the reasons load, shows rows shaped like reason rows, ring and all, and two buttons', async () => {
+    replies.reply('GET', '/backend/api/report-reason', {
+      contentType: 'application/json',
+      body: JSON.stringify({ status: true, data: [{ _id: 'r0', reason: 'Spam', active: true }] }),
+      delayMs: 300,
+    });
+    act(() => void SendReportDialog.onShow({ creatorId: 'creator-7', name: 'Ann' }));
+    const rows = await screen.findAllByTestId('dialog.report.shimmer.row');
+    expect(rows).toHaveLength(20);
+    for (const row of rows) {
+      expect(row.querySelector('[data-testid="dialog.report.shimmer.ring"]')).not.toBeNull();
+      expect(row.style.boxSizing).toBe('border-box');
+    }
+    expect(screen.getAllByTestId('dialog.report.shimmer.button')).toHaveLength(2);
+    expect(screen.queryByTestId('dialog.report.send')).toBeNull();
+    await eventually(() => expect(screen.getAllByTestId('dialog.report.reason')).toHaveLength(1));
+  });
 });

@@ -300,24 +300,68 @@ function ReportItemWidget({ item, index }: { item: ReportData; index: number }):
   );
 }
 
+const SHIMMER_ROWS = 20;
+
+/**
+ * The reasons' placeholder: rows shaped like the reason rows (with their end ring) and the two
+ * buttons below, which the dialog itself shows only once reasons have arrived.
+ */
 function ReportItemShimmerWidget(): ReactNode {
   return (
-    <div data-testid="dialog.report.shimmer" style={{ height: '100%', overflow: 'hidden' }}>
-      <ScrollFadeEffectWidget
-        child={
-          <div style={{ padding: '20px 0' }}>
-            {Array.from({ length: 20 }, (_, i) => (
-              <Shimmer
-                key={i}
-                height={50}
-                borderRadius={10}
-                periodMs={2000}
-                style={{ marginBottom: 10, border: `1px solid ${AppColor.elementColor}` }}
-              />
-            ))}
-          </div>
-        }
-      />
+    <div
+      data-testid="dialog.report.shimmer"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <ScrollFadeEffectWidget
+          child={
+            <div style={{ padding: '20px 0' }}>
+              {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
+                <Shimmer
+                  key={i}
+                  height={50}
+                  borderRadius={10}
+                  periodMs={2000}
+                  testId="dialog.report.shimmer.row"
+                  style={{
+                    marginBottom: 10,
+                    border: `1px solid ${AppColor.elementColor}`,
+                    // The border inside the row's width, so nothing is cut at the edge.
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'flex-end',
+                    padding: '0 15px',
+                  }}
+                >
+                  <span
+                    data-testid="dialog.report.shimmer.ring"
+                    style={{
+                      width: 20,
+                      height: 20,
+                      boxSizing: 'border-box',
+                      borderRadius: '50%',
+                      border: '1px solid rgba(255, 255, 255, 0.5)',
+                    }}
+                  />
+                </Shimmer>
+              ))}
+            </div>
+          }
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 15, marginTop: 15, flex: 'none' }}>
+        {[0, 1].map((i) => (
+          <Shimmer
+            key={i}
+            height={50}
+            borderRadius={12}
+            periodMs={2000}
+            testId="dialog.report.shimmer.button"
+            style={{ flex: 1 }}
+          />
+        ))}
+      </div>
     </div>
   );
 }

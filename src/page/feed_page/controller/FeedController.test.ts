@@ -125,12 +125,14 @@ describe('feed paging against the local backend', () => {
 
   it('steps back after an empty page, so the next scroll asks for the same page again', async () => {
     await openShell();
-    for (let i = 0; i < 11; i++) await feed.onFeedPagination(AT_END);
-    // 200 demo posts: pages 1–10 hold them all, page 11 is empty.
-    expect(feed.feeds).toHaveLength(200);
-    expect(new Set(ids()).size).toBe(200);
-    expect(feedPagesSent().slice(-3)).toEqual([10, 11, 11]);
-    expect(feed.feedPager.page).toBe(10);
+    // The seed's posts fill pages 1 to `last`; the page after it is empty.
+    const total = server.context.data.posts.length;
+    const last = Math.ceil(total / 20);
+    for (let i = 0; i <= last; i++) await feed.onFeedPagination(AT_END);
+    expect(feed.feeds).toHaveLength(total);
+    expect(new Set(ids()).size).toBe(total);
+    expect(feedPagesSent().slice(-3)).toEqual([last, last + 1, last + 1]);
+    expect(feed.feedPager.page).toBe(last);
   });
 
   it('sends one paging request however often the end is reached while it runs', async () => {
