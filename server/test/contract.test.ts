@@ -224,9 +224,16 @@ describe('reply contract', () => {
       server.call('GET', `${API}/feed/home?tab=new&viewer_id=&page=${n}&limit=20`);
     const ids = async (n: number) =>
       listAt((await page(n)).body, 'data').map((p) => (p as { _id: string })._id);
-    const [first, second, last, beyond] = await Promise.all([ids(1), ids(2), ids(10), ids(11)]);
+    const total = server.context.data.posts.length;
+    const pages = Math.ceil(total / 20);
+    const [first, second, last, beyond] = await Promise.all([
+      ids(1),
+      ids(2),
+      ids(pages),
+      ids(pages + 1),
+    ]);
     expect(new Set([...first, ...second]).size).toBe(40);
-    expect(last).toHaveLength(20);
+    expect(last).toHaveLength(total - (pages - 1) * 20);
     expect(beyond).toEqual([]);
   });
 

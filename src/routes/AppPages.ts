@@ -7,6 +7,7 @@ import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBindi
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
+import { SearchBinding } from '../page/search_page/binding/SearchBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -16,6 +17,9 @@ const UploadFeedView = lazyPage(() =>
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
+);
+const SearchView = lazyPage(() =>
+  import('../page/search_page/view/SearchView').then((m) => m.SearchView),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -50,7 +54,7 @@ export const AppPages = {
       placeholder('/account_setting_page'),
       placeholder('/connection_page', 400),
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
-      placeholder('/search_page'),
+      { name: '/search_page', view: SearchView, binding: SearchBinding },
       placeholder('/notification_page'),
       placeholder('/fake_live_page'),
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },

@@ -26,6 +26,7 @@ import {
   storyCaptions,
 } from './demoFixtures.ts';
 import { seededId } from './makeId.ts';
+import { seedMoreCreators } from './seedMoreCreators.ts';
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
@@ -550,7 +551,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     },
   ];
 
-  return {
+  const data: DemoData = {
     users,
     posts,
     privateMedia,
@@ -585,4 +586,6 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     razorpayOrders: new Map(),
     sessions: new Map(),
   };
+  seedMoreCreators(data);
+  return data;
 }

@@ -3,7 +3,7 @@ import { Navigator } from '../../framework/Navigator';
 import { usePageKey } from '../../framework/PageContext';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontStyle } from '../../utils/AppFontStyle';
-import { AppIcon } from './AppIcon';
+import { AppBarBackButton } from './AppBarBackButton';
 import { BlurryContainer } from './BlurryContainer';
 
 const STATUS_INSET = 'env(safe-area-inset-top, 0px)';
@@ -40,24 +40,7 @@ export function SimpleAppBarWidget({ title, onBack }: SimpleAppBarWidgetProps): 
             alignItems: 'center',
           }}
         >
-          <button
-            type="button"
-            data-testid="appbar.back"
-            aria-label="Back"
-            onClick={back}
-            style={{
-              width: 45,
-              height: 45,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: 12,
-              background: 'transparent',
-            }}
-          >
-            <AppIcon name="ic_arrow_left" size={22} color={AppColor.white} />
-          </button>
+          <AppBarBackButton onTap={back} iconSize={22} testId="appbar.back" />
           <span
             data-testid="appbar.title"
             style={{

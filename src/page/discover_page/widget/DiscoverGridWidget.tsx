@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { useController, useRegion } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
+import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import { DiscoverController } from '../controller/DiscoverController';
+import { DiscoverTradingModelShimmerWidget } from '../shimmer/DiscoverTradingModelShimmerWidget';
+import { DiscoverItemWidget } from './DiscoverItemWidget';
+import { creatorGridStyle } from './creatorGridStyle';
+
+/** Placeholder, failure, empty state or the creator cards of the selected ordering. */
+export function DiscoverGridWidget(): ReactNode {
+  const controller = useController(DiscoverController);
+  useRegion(controller, 'onFetchOtherUser');
+  const { phase, failedOffline } = controller.otherUserList;
+  if (phase === 'loading') return <DiscoverTradingModelShimmerWidget />;
+  if (phase === 'failed') {
+    return (
+      <LoadFailedWidget
+        testId="discover.failed"
+        message={tr(failedOffline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
+        onRetry={() => void controller.onRefreshOtherUser()}
+        padding="calc(100vh / 6) 20px"
+      />
+    );
+  }
+  if (phase === 'empty') {
+    return (
+      <NoDataFoundWidget
+        title={tr('txtOopsNoCreatorFound')}
+        imageSize={150}
+        fontSize={17}
+        color="rgba(255, 255, 255, 0.3)"
+        gap={15}
+        padding="calc(100vh / 6) 0"
+      />
+    );
+  }
+  return (
+    <div data-testid="discover.grid" style={creatorGridStyle}>
+      {controller.otherUsers.map((profile) => (
+        <DiscoverItemWidget
+          key={profile.id}
+          profile={profile}
+          onTap={() => controller.onClickProfile(profile.id)}
+        />
+      ))}
+    </div>
+  );
+}
