@@ -35,9 +35,10 @@ function CardShimmer(): ReactNode {
       >
         <Shimmer width="100%" height="100%" borderRadius="50%" />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
-        <Shimmer width={200} height={15} borderRadius={5} />
-        <Shimmer width={200} height={15} borderRadius={5} />
+      {/* Bars of 200 pixels, narrowed to what the card leaves them. */}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
+        <Shimmer width={200} height={15} borderRadius={5} style={{ maxWidth: '100%' }} />
+        <Shimmer width={200} height={15} borderRadius={5} style={{ maxWidth: '100%' }} />
       </div>
     </div>
   );

@@ -7,7 +7,8 @@ import type { CSSProperties } from 'react';
 export const creatorGridStyle: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gridAutoRows: 230,
+  // With units: Preact writes a bare number for grid properties, which the browser ignores.
+  gridAutoRows: '230px',
   gap: 10,
   padding: '0 15px',
 };
