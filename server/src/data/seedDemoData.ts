@@ -216,6 +216,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     }
   }
 
+  addDemoCreatorBacklog(posts, demoCreator._id);
+
   const stories: DemoData['stories'] = [];
   creators.slice(0, 9).forEach((creator, index) => {
     const count = 1 + (index % 3);
@@ -551,4 +553,33 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     razorpayOrders: new Map(),
     sessions: new Map(),
   };
+}
+
+/** Posts the demo creator's profile holds at least, so its grids have pages to scroll. */
+export const DEMO_CREATOR_MIN_POSTS = 32;
+
+/**
+ * Older posts of the demo creator, free and private, with few likes, dated before every other
+ * post: the feed's first pages stay as they were. Drawn from a generator of their own, so the
+ * rest of the seeded world does not move.
+ */
+function addDemoCreatorBacklog(posts: PostRecord[], creatorId: string): void {
+  const random = createRandom(20260302);
+  const oldest = Math.min(...posts.map((p) => Date.parse(p.createdAt)));
+  let own = posts.filter((p) => p.user_id === creatorId).length;
+  for (let k = 0; own < DEMO_CREATOR_MIN_POSTS; k++, own++) {
+    const created = iso(oldest - (k + 1) * 9 * HOUR);
+    const video = k % 6 === 5;
+    posts.push({
+      _id: seededId(KIND.post, 1001 + k),
+      user_id: creatorId,
+      kind: video ? 'video' : 'image',
+      private: k % 3 === 1,
+      media: video ? [VIDEO_PATH] : [photoPath(((k * 7) % PHOTO_COUNT) + 1)],
+      caption: random.pick(captions),
+      baseLikes: random.int(0, 6),
+      createdAt: created,
+      updatedAt: created,
+    });
+  }
 }
