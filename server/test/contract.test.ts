@@ -225,9 +225,8 @@ describe('reply contract', () => {
         (await server.call('GET', `${API}/${path}`, { token: creator.token })).body,
         'data',
       ).map((p) => (p as { _id: string })._id);
-    const [page1, page2, page3] = await Promise.all(
-      [1, 2, 3].map((n) => posts(`feed/all-by-user/${DEMO_CREATOR_ID}?page=${n}&limit=20`)),
-    );
+    const page = (n: number) => posts(`feed/all-by-user/${DEMO_CREATOR_ID}?page=${n}&limit=20`);
+    const [page1, page2, page3] = await Promise.all([page(1), page(2), page(3)]);
     expect(page1).toHaveLength(20);
     expect(page2.length).toBeGreaterThanOrEqual(10);
     expect(page3).toEqual([]);
