@@ -19,6 +19,7 @@ import { FeedData } from '../../../common/model/FeedData';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { eventually, resetApp, startBackend, type TestServer } from '../../../testing/appHarness';
 import { demoAccounts, listAt } from '../../../../server/test/startTestServer.ts';
+import { seedDemoData } from '../../../../server/src/data/seedDemoData.ts';
 import {
   BottomBarController,
   SHELL_ROUTE,
@@ -125,12 +126,14 @@ describe('feed paging against the local backend', () => {
 
   it('steps back after an empty page, so the next scroll asks for the same page again', async () => {
     await openShell();
-    for (let i = 0; i < 11; i++) await feed.onFeedPagination(AT_END);
-    // 200 demo posts: pages 1–10 hold them all, page 11 is empty.
-    expect(feed.feeds).toHaveLength(200);
-    expect(new Set(ids()).size).toBe(200);
-    expect(feedPagesSent().slice(-3)).toEqual([10, 11, 11]);
-    expect(feed.feedPager.page).toBe(10);
+    // The seed's posts fill `pages` pages; the page after them is empty.
+    const total = seedDemoData(demoAccounts).posts.length;
+    const pages = Math.ceil(total / 20);
+    for (let i = 0; i <= pages; i++) await feed.onFeedPagination(AT_END);
+    expect(feed.feeds).toHaveLength(total);
+    expect(new Set(ids()).size).toBe(total);
+    expect(feedPagesSent().slice(-3)).toEqual([pages, pages + 1, pages + 1]);
+    expect(feed.feedPager.page).toBe(pages);
   });
 
   it('sends one paging request however often the end is reached while it runs', async () => {

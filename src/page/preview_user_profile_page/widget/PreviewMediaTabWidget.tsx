@@ -4,6 +4,7 @@ import { ThreeItemGridShimmerWidget } from '../../profile_page/shimmer/ThreeItem
 import { MediaGridItemWidget } from '../../profile_page/widget/MediaGridItemWidget';
 import { MediaTabBarWidget } from '../../profile_page/widget/MediaTabBarWidget';
 import { ProfileGridWidget } from '../../profile_page/widget/ProfileGridWidget';
+import { isTileLocked } from '../../profile_page/widget/gridTileMedia';
 import { PreviewUserProfileController } from '../controller/PreviewUserProfileController';
 
 const REGIONS = { all: 'onFetchAllFeed', free: 'onFetchFreeFeed', private: 'onFetchPrivateFeed' };
@@ -42,9 +43,9 @@ function MediaGrid(): ReactNode {
       tile={(index) => {
         const post = list.items[index];
         if (!post) return null;
-        const isPrivate = post.type === 'private';
-        // The free grid locks every private post; the others follow the subscription.
-        const isLock = which === 'free' ? isPrivate : isPrivate && !controller.isSubscribed;
+        const grid =
+          which === 'free' ? 'otherFree' : which === 'private' ? 'otherPrivate' : 'otherAll';
+        const isLock = isTileLocked(grid, post.type, controller.isSubscribed);
         return (
           <MediaGridItemWidget
             key={post.id ?? index}

@@ -402,8 +402,8 @@ export class ProfileController extends TabController {
   onEditProfileImage(): void {
     try {
       void ImagePickerBottomSheet.show(
-        () => this.pickPhoto('camera'),
-        () => this.pickPhoto('gallery'),
+        () => this.onPickProfileImage('camera'),
+        () => this.onPickProfileImage('gallery'),
       );
     } catch (error) {
       Log.log('🔴 Edit Profile Image Error', error);
@@ -411,7 +411,7 @@ export class ProfileController extends TabController {
   }
 
   /** Shows the picked photo at once and saves it; a cancelled pick changes nothing. */
-  private async pickPhoto(source: ImageSource): Promise<void> {
+  async onPickProfileImage(source: ImageSource): Promise<void> {
     if (this.savingPhoto) return;
     const path = await CommonImagePicker.pickImage(source);
     if (!path) return;

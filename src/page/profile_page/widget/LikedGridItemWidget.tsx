@@ -3,7 +3,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { AppIcon } from '../../../common/widget/AppIcon';
 import { PreviewPostImageWidget } from '../../../common/widget/PreviewPostImageWidget';
 import type { LikedData } from '../../../common/model/ConnectionModels';
-import { tileMedia } from './gridTileMedia';
+import { isTileLocked, tileMedia } from './gridTileMedia';
 import { CornerBadge, tileBox } from './MediaGridItemWidget';
 
 /** A liked post's tile: every subscriber-only post is veiled and locked here. */
@@ -17,7 +17,7 @@ export function LikedGridItemWidget({
   testId: string;
 }): ReactNode {
   const shown = tileMedia(post.media, post.creator?.profilePhoto);
-  const isLock = post.type === 'private';
+  const isLock = isTileLocked('liked', post.type, post.isSubscribed === true);
   return (
     <button type="button" data-testid={testId} data-locked={isLock} onClick={onTap} style={tileBox}>
       <div style={{ position: 'absolute', inset: 0, borderRadius: 16, overflow: 'hidden' }}>

@@ -4,6 +4,7 @@ import { Database } from '../../../utils/Database';
 import { CommonHorizontalDivider } from '../../../common/widget/CommonHorizontalDivider';
 import { ProfileController } from '../controller/ProfileController';
 import { ThreeItemGridShimmerWidget } from '../shimmer/ThreeItemGridShimmerWidget';
+import { isTileLocked } from './gridTileMedia';
 import { MediaGridItemWidget } from './MediaGridItemWidget';
 import { MediaTabBarWidget } from './MediaTabBarWidget';
 import { OwnStoryWidget } from './OwnStoryWidget';
@@ -57,7 +58,7 @@ function MediaGridRegion(): ReactNode {
             media={post?.media}
             profilePhoto={post?.creator?.profilePhoto ?? Database.loginUser?.data?.profilePhoto}
             like={post?.like ?? 0}
-            isLock={false}
+            isLock={isTileLocked('own', post?.type, true)}
             onTap={() => controller.onClickMediaPost(index, list)}
           />
         );
