@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: false,
   workers: 1,
-  forbidOnly: !!process.env.CI,
+  // A focused test left in would pass a run that skipped the rest.
+  forbidOnly: true,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { preact } from '@preact/preset-vite';
 
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:3030';
 const backendProxy = {
@@ -9,6 +9,8 @@ const backendProxy = {
 
 // Views are written against React's API and rendered by Preact's compatible core: a fraction of
 // the size and start-up cost on a phone (see bench/). Tests render through the same aliases.
+// Preact's own preset compiles the JSX for Preact and gives `npm run dev` its hot reload
+// (React's refresh runtime does nothing under the alias); the aliases stay ours.
 const preactCompat = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
@@ -18,8 +20,15 @@ const preactCompat = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    preact({
+      reactAliasesEnabled: false,
+      // Tests (Vitest's own mode) need neither the hot-reload runtime nor the devtools bridge.
+      prefreshEnabled: mode !== 'test',
+      devToolsEnabled: mode !== 'test',
+    }),
+  ],
   resolve: { alias: preactCompat },
   // Relative base: the same build runs from the backend's origin and from the Android web view.
   base: './',
@@ -27,6 +36,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: backendProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: backendProxy },
   test: {
+    // A focused test left in would pass a run that skipped the rest.
+    allowOnly: false,
     projects: [
       {
         extends: true,
@@ -36,14 +47,9 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/testSetup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
-          // Its module build, inlined, so that its React imports go through the aliases too.
-          alias: [
-            {
-              find: /^@testing-library\/react$/,
-              replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
-            },
-          ],
-          server: { deps: { inline: ['@testing-library/react'] } },
+          // Tests import the testing library by its React name, as views import React; they
+          // get Preact's own binding of it.
+          alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/preact' }],
         },
       },
       {
@@ -56,4 +62,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

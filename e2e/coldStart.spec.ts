@@ -1,12 +1,4 @@
-import {
-  test,
-  expect,
-  routeSelector,
-  demo,
-  signInViaApi,
-  storeSignedInUser,
-  presence,
-} from './fixtures';
+import { test, expect, routeSelector, demo, openSignedIn, presence } from './fixtures';
 
 test('a cold start shows the splash and reaches the home shell', async ({ page }) => {
   // Hold the settings reply a little so the splash is surely on screen first.
@@ -25,10 +17,7 @@ test('a cold start with a stored user reaches the shell signed in, with one sock
   page,
   request,
 }) => {
-  const session = await signInViaApi(request, demo.fan);
-  await storeSignedInUser(page, session);
-  await page.goto('/');
-  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  const session = await openSignedIn(page, request, demo.fan);
   // The balance comes from the refreshed profile.
   await expect(page.getByTestId('feed.page').getByTestId('appbar.balance')).not.toHaveText('$0', {
     timeout: 5000,

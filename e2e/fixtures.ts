@@ -72,3 +72,16 @@ export async function presence(
     announced: Record<string, number>;
   };
 }
+
+/** Starts the app with this demo account signed in on an earlier run, and waits for the shell. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<DemoSession> {
+  const session = await signInViaApi(request, account);
+  await storeSignedInUser(page, session);
+  await page.goto('/');
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
+  return session;
+}

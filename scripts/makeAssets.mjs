@@ -6,7 +6,9 @@
 //   node scripts/makeAssets.mjs all
 //
 // icons   SVGs in src/assets/icons/, drawn from the lucide-static glyphs
-//         (ISC, see src/assets/icons/LICENSE-lucide.txt) per the table below.
+//         (ISC, see src/assets/icons/LICENSE-lucide.txt) per the table below, and the
+//         brand marks from simple-icons (CC0, see LICENSE-simple-icons.txt) per BRANDS.
+//         Only the marks listed are copied, so only they reach the bundle.
 // images  WebP files in public/assets/images/, made with Debian's ImageMagick 6
 //         (/usr/bin/convert). The exact commands are in IMAGE_COMMANDS.
 // lottie  The typing dots in public/assets/lottie/, written from typingDots().
@@ -30,6 +32,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const lucideDir = join(root, 'node_modules', 'lucide-static');
+const simpleIconsDir = join(root, 'node_modules', 'simple-icons');
 const iconsOut = join(root, 'src', 'assets', 'icons');
 const imagesOut = join(root, 'public', 'assets', 'images');
 const lottieOut = join(root, 'public', 'assets', 'lottie');
@@ -74,11 +77,9 @@ const ICONS = {
   ic_gallery: { glyph: 'image' },
   ic_gift: { glyph: 'gift' },
   ic_go_live: { glyph: 'radio' },
-  ic_google_logo: { glyph: 'globe' },
   ic_heart: { glyph: 'heart', filled: true },
   ic_hide: { glyph: 'eye-off' },
   ic_id: { glyph: 'id-card' },
-  ic_instagram: { glyph: 'aperture' },
   ic_link: { glyph: 'link' },
   ic_live_place_holder: { glyph: 'radio-tower', style: 'placeholder' },
   ic_lock: { glyph: 'lock' },
@@ -111,13 +112,9 @@ const ICONS = {
   ic_send: { glyph: 'send-horizontal' },
   ic_share: { glyph: 'share-2' },
   ic_show: { glyph: 'eye' },
-  ic_snapchat: { glyph: 'ghost' },
   ic_start: { glyph: 'star' },
   ic_stream: { glyph: 'tv-minimal-play' },
   ic_stream_gradient: { glyph: 'tv-minimal-play', style: 'gradient' },
-  ic_telegram: { glyph: 'send' },
-  ic_tiktok: { glyph: 'music-2' },
-  ic_twitter: { glyph: 'bird' },
   ic_un_lock: { glyph: 'lock-open' },
   ic_upload: { glyph: 'image-up' },
   ic_upload_doc: { glyph: 'file-up' },
@@ -127,6 +124,19 @@ const ICONS = {
   ic_vertical_more: { glyph: 'ellipsis-vertical' },
   ic_video: { glyph: 'video' },
   ic_wallet: { glyph: 'wallet' },
+};
+
+/**
+ * name -> simple-icons slug: the brands' own marks, single-colour shapes tinted where they are
+ * drawn (each brand's colour is in the file's first line and in `brandMarkColours`).
+ */
+const BRANDS = {
+  ic_google_logo: 'google',
+  ic_instagram: 'instagram',
+  ic_snapchat: 'snapchat',
+  ic_telegram: 'telegram',
+  ic_tiktok: 'tiktok',
+  ic_twitter: 'x',
 };
 
 function lucideVersion() {
@@ -168,10 +178,36 @@ function iconSvg(name, { glyph, style = 'plain', filled = false }, version) {
   return lines.join('\n');
 }
 
+function brandSvg(slug, version, brands) {
+  const src = readFileSync(join(simpleIconsDir, 'icons', `${slug}.svg`), 'utf8');
+  const path = /<path d="([^"]+)"\s*\/>/.exec(src);
+  const brand = brands.find((b) => b.slug === slug);
+  if (!path || !brand) throw new Error(`unexpected simple-icons layout for ${slug}`);
+  return [
+    `<!-- simple-icons v${version} "${slug}" #${brand.hex}, CC0: see LICENSE-simple-icons.txt -->`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="${PLAIN}">`,
+    `<path d="${path[1]}"/>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
+function buildBrandIcons() {
+  const pkg = JSON.parse(readFileSync(join(simpleIconsDir, 'package.json'), 'utf8'));
+  const brands = JSON.parse(
+    readFileSync(join(simpleIconsDir, 'data', 'simple-icons.json'), 'utf8'),
+  ).map((b) => ({ ...b, slug: b.slug ?? b.title.toLowerCase() }));
+  for (const [name, slug] of Object.entries(BRANDS)) {
+    writeFileSync(join(iconsOut, `${name}.svg`), brandSvg(slug, pkg.version, brands));
+  }
+  copyFileSync(join(simpleIconsDir, 'LICENSE.md'), join(iconsOut, 'LICENSE-simple-icons.txt'));
+  console.log(`icons: ${Object.keys(BRANDS).length} brand marks from simple-icons ${pkg.version}`);
+}
+
 function buildIcons() {
   const version = lucideVersion();
   mkdirSync(iconsOut, { recursive: true });
-  const wanted = new Set(Object.keys(ICONS).map((n) => `${n}.svg`));
+  const wanted = new Set([...Object.keys(ICONS), ...Object.keys(BRANDS)].map((n) => `${n}.svg`));
   for (const file of readdirSync(iconsOut)) {
     if (file.endsWith('.svg') && !wanted.has(file)) rmSync(join(iconsOut, file));
   }
@@ -180,6 +216,7 @@ function buildIcons() {
   }
   copyFileSync(join(lucideDir, 'LICENSE'), join(iconsOut, 'LICENSE-lucide.txt'));
   console.log(`icons: ${Object.keys(ICONS).length} written from lucide-static ${version}`);
+  buildBrandIcons();
 }
 
 // ---------------------------------------------------------------------------

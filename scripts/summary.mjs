@@ -1,5 +1,6 @@
 // Prints the closing line of a test run from the runners' JSON reports:
-// "N passed, N failed" (and skipped), then the steps that failed. Exits non-zero on failure.
+// "N passed, N failed" (and skipped), then the steps that failed. Exits non-zero on failure,
+// and when a report is missing.
 import { existsSync, readFileSync } from 'node:fs';
 
 const [vitestPath, playwrightPath, ...failedSteps] = process.argv.slice(2);
@@ -27,6 +28,9 @@ if (pw?.stats) {
 console.log(
   `vitest: ${vitest ? 'report read' : 'no report'}; playwright: ${pw ? 'report read' : 'no report'}`,
 );
+// A runner that wrote no report ran nothing we can count: that is no green run.
+if (!vitest) failedSteps.push('unit (no report)');
+if (!pw) failedSteps.push('e2e (no report)');
 if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);

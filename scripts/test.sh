@@ -5,6 +5,8 @@
 set -u
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+# Reports of an earlier run must not count towards this one.
+rm -rf reports test-results
 mkdir -p reports
 failed_steps=()
 
@@ -19,7 +21,9 @@ step typecheck npm run -s typecheck
 step lint npm run -s lint
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step build npm run -s build
+step release-build node scripts/checkReleaseBuild.mjs
 step android-sync npx cap sync android
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step e2e npx playwright test --reporter=list,json
 
-node scripts/summary.mjs reports/vitest.json reports/playwright.json "${failed_steps[@]}"
+# The guarded expansion: bash 3.2 (macOS) treats an empty array as unset under `set -u`.
+node scripts/summary.mjs reports/vitest.json reports/playwright.json ${failed_steps[@]+"${failed_steps[@]}"}

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
 import { AppConfig } from './core/AppConfig';
 import { options } from 'preact';
+import { ReplyServer } from './testing/ReplyServer';
 
 // Tests read log lines through a sink when they need them; the console stays quiet.
 AppConfig.logging = false;
@@ -8,3 +10,19 @@ AppConfig.logging = false;
 // Views render through Preact, which runs passive effects a frame after a commit. Tests take
 // their next step at once, so effects run as soon as each commit ends (as inside `act`).
 options.requestAnimationFrame = (flush) => queueMicrotask(flush);
+
+// A request the reply server had no reply for means a wrong route or a forgotten reply: the
+// test that sent it fails (a test that means a route to be missing declares it with notFound).
+afterEach(() => {
+  const unmatched = [...ReplyServer.running].flatMap((server) => server.takeUnmatched());
+  if (unmatched.length > 0) {
+    throw new Error(`requests with no prepared reply: ${unmatched.join(', ')}`);
+  }
+});
+
+// jsdom has no media playback: load and pause would throw "not implemented". (Tests that run
+// in Node's own environment have no media elements at all.)
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.load = function load() {};
+  HTMLMediaElement.prototype.pause = function pause() {};
+}

@@ -14,6 +14,8 @@ export interface Presence {
 /** What every route needs; `data` is swapped wholesale on reset, so read it per request. */
 export interface AppContext {
   data: DemoData;
+  /** Counts resets: state kept outside `data` (sign-in throttling) is keyed by it. */
+  generation: number;
   readonly presence: Presence;
   readonly settings: ServerSettings;
   reset(): void;
@@ -24,10 +26,12 @@ export interface AppContext {
 export function createAppContext(settings: ServerSettings): AppContext {
   const context: AppContext = {
     data: seedDemoData(settings),
+    generation: 0,
     presence: { sockets: new Map(), announced: new Map() },
     settings,
     reset() {
       context.data = seedDemoData(settings);
+      context.generation += 1;
     },
     originOf(request) {
       if (settings.publicOrigin !== '') return settings.publicOrigin.replace(/\/+$/, '');

@@ -2,12 +2,14 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 import { createAppContext, type AppContext } from './AppContext.ts';
 import { FaultControl } from './faults/FaultControl.ts';
 import { HttpError } from './http/HttpError.ts';
+import { installIdempotency } from './http/idempotency.ts';
 import { attachRealtime } from './realtime/attachRealtime.ts';
 import { registerAccountRoutes } from './routes/registerAccountRoutes.ts';
 import { registerAnalyticsRoutes } from './routes/registerAnalyticsRoutes.ts';
@@ -18,10 +20,12 @@ import { registerLiveRoutes } from './routes/registerLiveRoutes.ts';
 import { registerMessageRoutes } from './routes/registerMessageRoutes.ts';
 import { registerNotificationRoutes } from './routes/registerNotificationRoutes.ts';
 import { registerPaymentRoutes } from './routes/registerPaymentRoutes.ts';
+import { registerPrivateMediaRoutes } from './routes/registerPrivateMediaRoutes.ts';
 import { registerProfileRoutes } from './routes/registerProfileRoutes.ts';
 import { registerStoryRoutes } from './routes/registerStoryRoutes.ts';
 import { registerWalletRoutes } from './routes/registerWalletRoutes.ts';
 import { readServerSettings, type ServerSettings } from './serverSettings.ts';
+import { allowedOrigin } from './http/allowedOrigin.ts';
 
 export interface ServerOptions extends Partial<ServerSettings> {
   /** Fastify's log; off by default so tests stay quiet. */
@@ -54,6 +58,7 @@ function installErrorReplies(app: FastifyInstance): void {
 function registerApi(app: FastifyInstance, ctx: AppContext): void {
   app.register(
     async (api) => {
+      installIdempotency(api, ctx);
       api.get('/health', async () => ({ status: true }));
       registerAuthRoutes(api, ctx);
       registerStoryRoutes(api, ctx);
@@ -87,10 +92,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
   installErrorReplies(app);
 
+  // Browsers from other sites may call only when they are the app itself (see allowedOrigin).
+  let url = '';
+  const corsOrigin = allowedOrigin(settings, () => url);
   await app.register(cors, {
-    origin: true,
+    origin: corsOrigin,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['key', 'content-type', 'accept', 'authorization'],
+    allowedHeaders: ['key', 'content-type', 'accept', 'authorization', 'idempotency-key'],
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -108,6 +116,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 30, fieldSize: 256 * 1024 },
   });
 
+  // Only limits calls that ask for it (failed sign-ins).
+  await app.register(rateLimit, { global: false });
+  // Served files are never read as another type than the one they are sent as.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
   const staticOptions = {
     index: false as const,
     list: false as const,
@@ -118,11 +134,19 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     ...staticOptions,
     root: settings.mediaDir,
     prefix: '/backend/media/',
+    // reply.sendFile, for the private originals
+    decorateReply: true,
   });
+  registerPrivateMediaRoutes(app, ctx);
   await app.register(fastifyStatic, {
     ...staticOptions,
     root: settings.uploadsDir,
     prefix: '/backend/uploads/',
+  });
+  await app.register(fastifyStatic, {
+    ...staticOptions,
+    root: settings.pagesDir,
+    prefix: '/backend/pages/',
   });
   if (existsSync(settings.appDist)) {
     await app.register(fastifyStatic, {
@@ -135,7 +159,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   const io = new Server(app.server, {
     path: '/backend/socket.io/',
-    cors: { origin: true },
+    cors: { origin: corsOrigin },
     transports: ['websocket', 'polling'],
   });
   // Closed before Fastify waits for connections: open websockets never count as idle.
@@ -150,8 +174,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   await app.listen({ host: settings.host, port: settings.port });
   const { port } = app.server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  url = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url,
     context: ctx,
     close: () => app.close(),
   };

@@ -1,4 +1,5 @@
 import { createServer } from './createServer.ts';
+import { describeStartFailure } from './describeStartFailure.ts';
 import { readServerSettings } from './serverSettings.ts';
 
 const settings = readServerSettings();
@@ -6,6 +7,12 @@ const settings = readServerSettings();
 const server = await createServer({
   ...settings,
   logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+}).catch((error: unknown) => {
+  // A port that is taken is the user's to mend: one line that says how, no stack trace.
+  const line = describeStartFailure(error, settings);
+  if (line === null) throw error;
+  console.error(line);
+  process.exit(1);
 });
 console.log(
   `Quenzo backend listening on ${server.url}${settings.faults ? ' (fault controls on)' : ''}`,

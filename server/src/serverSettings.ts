@@ -14,6 +14,10 @@ export interface ServerSettings {
   faults: boolean;
   uploadsDir: string;
   mediaDir: string;
+  /** Subscriber-only originals of the demo posts; served only under per-post random names. */
+  privateMediaDir: string;
+  /** The demo's own terms and privacy pages, served at /backend/pages/. */
+  pagesDir: string;
   /** Origin written into absolute addresses (simulated live video); the request's own origin when empty. */
   publicOrigin: string;
   razorpayKeyId: string;
@@ -25,6 +29,15 @@ export interface ServerSettings {
    * only with it (empty: Google sign-in refused).
    */
   standInGoogleIdToken: string;
+  /** The account the app's Google stand-in signs in as; it may hold a password too. */
+  standInGoogleEmail: string;
+  /** Days a session token stays valid after sign-in. */
+  sessionDays: number;
+  /**
+   * Origins of other sites allowed to call over CORS (the Capacitor web view's by default);
+   * the backend's own origin always is.
+   */
+  corsOrigins: string[];
   demoFan: DemoAccount;
   demoCreator: DemoAccount;
 }
@@ -58,10 +71,16 @@ export function readDemoAccounts(env: Env = process.env): {
 
 export const demoAccounts = readDemoAccounts();
 
+/** The Android and iOS web views' own origins. */
+export const CAPACITOR_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
+
 export function readServerSettings(env: Env = process.env): ServerSettings {
   const port = Number(pick(env, 'PORT', '3030'));
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port number: ${env.PORT}`);
+  const sessionDays = Number(pick(env, 'SESSION_DAYS', '30'));
+  if (!Number.isInteger(sessionDays) || sessionDays < 1)
+    throw new Error(`SESSION_DAYS is not a whole number of days: ${env.SESSION_DAYS}`);
   return {
     host: pick(env, 'HOST', '127.0.0.1'),
     port,
@@ -69,6 +88,8 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     faults: env.FAULTS === '1',
     uploadsDir: path.resolve(repoRoot, pick(env, 'UPLOADS_DIR', 'server/uploads')),
     mediaDir: path.join(serverRoot, 'media'),
+    privateMediaDir: path.join(serverRoot, 'private-media'),
+    pagesDir: path.join(serverRoot, 'pages'),
     publicOrigin: pick(env, 'PUBLIC_ORIGIN', ''),
     razorpayKeyId: pick(env, 'RAZORPAY_KEY_ID', 'rzp_test_localdemo'),
     // Test-mode secret of the simulated gateway; set RAZORPAY_KEY_SECRET to use another.
@@ -76,6 +97,16 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     stripePublishableKey: pick(env, 'STRIPE_PUBLISHABLE_KEY', ''),
     agoraAppId: pick(env, 'AGORA_APP_ID', ''),
     standInGoogleIdToken: env.STANDIN_GOOGLE_ID_TOKEN ?? 'standin-google-id-token',
+    standInGoogleEmail: pick(
+      env,
+      'STANDIN_GOOGLE_EMAIL',
+      'google.tester@quenzo.test',
+    ).toLowerCase(),
+    sessionDays,
+    corsOrigins: (env.CORS_ORIGINS ?? CAPACITOR_ORIGINS.join(','))
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
     ...readDemoAccounts(env),
   };
 }

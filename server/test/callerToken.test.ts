@@ -101,6 +101,8 @@ describe('caller token rule', () => {
   });
 });
 
+const standInGoogle = { loginType: 2, google_id: 'g1', id_token: 'standin-google-id-token' };
+
 describe('sign-in', () => {
   it.each([
     ['wrong password', { loginType: 1, email: demoAccounts.demoFan.email, password: 'nope' }, 401],
@@ -115,13 +117,38 @@ describe('sign-in', () => {
       { loginType: 2, google_id: 'g1', email: demoAccounts.demoFan.email, id_token: 'forged' },
       401,
     ],
+    [
+      "the stand-in's id token with the demo creator's e-mail",
+      { ...standInGoogle, email: demoAccounts.demoCreator.email },
+      409,
+    ],
+    [
+      "the stand-in's id token with a seeded account's e-mail",
+      { ...standInGoogle, email: 'miracastell@quenzo.test' },
+      409,
+    ],
     ['an Apple sign-in', { loginType: 4, apple_id: 'a1', email: demoAccounts.demoFan.email }, 400],
     ['no login type', { email: demoAccounts.demoFan.email }, 400],
   ])('refuses %s', async (_name, body, status) => {
     const reply = await server.call('POST', `${API}/auth/signin`, { json: body });
     expect(reply.status).toBe(status);
     expect(at(reply.body, 'status')).toBe(false);
+    expect(typeof at(reply.body, 'message')).toBe('string');
     expect(at(reply.body, 'token')).toBeUndefined();
+  });
+
+  it("lets the stand-in's id token open its configured account, even one with a password", async () => {
+    const body = { ...standInGoogle, email: 'google.tester@quenzo.test', name: 'Google Tester' };
+    expect((await server.call('POST', `${API}/auth/signin`, { json: body })).status).toBe(200);
+    const configured = await startTestServer({ standInGoogleEmail: demoAccounts.demoFan.email });
+    try {
+      const reply = await configured.call('POST', `${API}/auth/signin`, {
+        json: { ...standInGoogle, email: demoAccounts.demoFan.email },
+      });
+      expect(at(reply.body, 'user._id')).toBe(DEMO_FAN_ID);
+    } finally {
+      await configured.close();
+    }
   });
 
   it("accepts Google sign-in with the stand-in's id token, creating the account once", async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CREATOR_ID, DEMO_FAN_ID, seedDemoData } from '../src/data/seedDemoData.ts';
+import { DEMO_CREATOR_ID, DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
 import { checkShape, type Shape } from './checkShape.ts';
 import * as shapes from './recordShapes.ts';
 import {
@@ -242,7 +242,7 @@ describe('reply contract', () => {
       server.call('GET', `${API}/feed/home?tab=new&viewer_id=&page=${n}&limit=20`);
     const ids = async (n: number) =>
       listAt((await page(n)).body, 'data').map((p) => (p as { _id: string })._id);
-    const total = seedDemoData(demoAccounts).posts.length;
+    const total = server.context.data.posts.length;
     const pages = Math.ceil(total / 20);
     const [first, second, last, beyond] = await Promise.all([
       ids(1),
@@ -287,16 +287,49 @@ describe('reply contract', () => {
     expect(response.status).toBe(400);
   });
 
-  it('answers CORS preflight for the client headers', async () => {
-    const response = await fetch(`${server.url}${API}/feed/like`, {
+  const preflight = (origin: string): Promise<Response> =>
+    fetch(`${server.url}${API}/feed/like`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:5173',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'key,content-type,authorization',
       },
     });
-    expect(response.status).toBeLessThan(300);
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+
+  it.each(['http://localhost', 'https://localhost', 'capacitor://localhost'])(
+    'answers CORS preflight for the client headers from the app at %s',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    },
+  );
+
+  it("allows the backend's own origin, and no other site", async () => {
+    expect((await preflight(server.url)).headers.get('access-control-allow-origin')).toBe(
+      server.url,
+    );
+    for (const origin of ['https://evil.example', 'http://localhost:8080', 'null']) {
+      const asked = await preflight(origin);
+      expect(asked.headers.get('access-control-allow-origin')).toBeNull();
+      const read = await fetch(`${server.url}${API}/setting`, { headers: { origin } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('lets the allowed origins be set', async () => {
+    const other = await startTestServer({ corsOrigins: ['https://app.example'] });
+    try {
+      const call = (origin: string) =>
+        fetch(`${other.url}${API}/setting`, { headers: { origin } }).then((r) =>
+          r.headers.get('access-control-allow-origin'),
+        );
+      expect(await call('https://app.example')).toBe('https://app.example');
+      expect(await call('capacitor://localhost')).toBeNull();
+    } finally {
+      await other.close();
+    }
   });
 });

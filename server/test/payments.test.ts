@@ -97,6 +97,27 @@ describe('Razorpay payment', () => {
     expect(await balance()).toBe(before + 25);
   });
 
+  it('credits one payment id for one order only', async () => {
+    const before = await balance();
+    const verify = (orderId: string) =>
+      server.call('POST', `${API}/payment/verify-razorpay-payment`, {
+        token: fan.token,
+        json: {
+          razorpay_order_id: orderId,
+          razorpay_payment_id: 'pay_once',
+          razorpay_signature: razorpaySignature(secret, orderId, 'pay_once'),
+          amount: 2500.0,
+          userId: DEMO_FAN_ID,
+        },
+      });
+    expect((await verify(await order())).status).toBe(200);
+    const again = await verify(await order());
+    expect(again.status).toBe(409);
+    expect(at(again.body, 'status')).toBe(false);
+    expect(typeof at(again.body, 'message')).toBe('string');
+    expect(await balance()).toBe(before + 25);
+  });
+
   it.each([
     [
       'a forged signature',
@@ -160,5 +181,37 @@ describe('spending credits', () => {
     const reply = await server.call('POST', `${API}${route}`, { token: fan.token, json: body });
     expect(reply.status).toBe(status);
     expect(await balance()).toBe(before);
+  });
+
+  it("keeps the creator's balance in whole credits after gifts and subscriptions", async () => {
+    const creatorId = '6a0100000000000000000003';
+    const creatorCredits = () =>
+      server.context.data.users.find((u) => u._id === creatorId)?.credits;
+    const before = creatorCredits() ?? 0;
+    for (const cost of [1, 3, 7]) {
+      const gift = await server.call('POST', `${API}/gifts/send`, {
+        token: fan.token,
+        json: { sender_id: DEMO_FAN_ID, receiver_id: creatorId, cost, sender_type: 'User' },
+      });
+      expect(Number.isInteger(at(gift.body, 'net_amount'))).toBe(true);
+    }
+    const plan = server.context.data.prices.find(
+      (p) => p.creator_id === creatorId && p.days === 90,
+    );
+    const subscribed = await server.call('POST', `${API}/subscriptions/subscribe`, {
+      token: fan.token,
+      json: {
+        user_id: DEMO_FAN_ID,
+        creator_id: creatorId,
+        expiry_date: '',
+        no_of_days: 90,
+        cost: plan?.price,
+        subscriber_type: 'User',
+      },
+    });
+    expect(at(subscribed.body, 'status')).toBe(true);
+    const after = creatorCredits() ?? 0;
+    expect(Number.isInteger(after)).toBe(true);
+    expect(after).toBeGreaterThan(before);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  brandMarkColours,
   iconNames,
   imageNames,
   imageUrl,
@@ -17,6 +18,11 @@ const packaged = new Set(
     ...import.meta.glob('../../public/music/*.mp3', { query: '?url' }),
   }).map((key) => key.replace('../../public/', '')),
 );
+const iconSources = import.meta.glob<string>('./icons/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 const bundledIcons = Object.keys(import.meta.glob('./icons/*.svg', { query: '?raw' })).map(
   (key) => key.replace(/^\.\/icons\/|\.svg$/g, ''),
 );
@@ -48,5 +54,21 @@ describe('packaged assets', () => {
     expect(isIconName('ic_gift')).toBe(true);
     expect(isIconName('ic_nope')).toBe(false);
     for (const name of multiColourIconNames) expect(isIconName(name)).toBe(true);
+  });
+
+  it('takes exactly the six listed brand marks from simple-icons, in the colours listed', () => {
+    const brands: Record<string, string> = {};
+    for (const [file, source] of Object.entries(iconSources)) {
+      const mark = /^<!-- simple-icons v[\d.]+ "([a-z]+)" (#[0-9A-F]{6})/.exec(source);
+      if (mark) brands[file.replace(/^\.\/icons\/|\.svg$/g, '')] = `${mark[1]} ${mark[2]}`;
+    }
+    expect(brands).toEqual({
+      ic_google_logo: `google ${brandMarkColours.ic_google_logo}`,
+      ic_instagram: `instagram ${brandMarkColours.ic_instagram}`,
+      ic_snapchat: `snapchat ${brandMarkColours.ic_snapchat}`,
+      ic_telegram: `telegram ${brandMarkColours.ic_telegram}`,
+      ic_tiktok: `tiktok ${brandMarkColours.ic_tiktok}`,
+      ic_twitter: `x ${brandMarkColours.ic_twitter}`,
+    });
   });
 });

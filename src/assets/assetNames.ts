@@ -98,6 +98,21 @@ export const multiColourIconNames = [
   'ic_stream_gradient',
 ] as const satisfies readonly IconName[];
 
+/**
+ * The brands' own marks (single-colour shapes, from simple-icons) and each brand's colour, for
+ * where a brand is shown: the Google button, the social-link fields, the share rows.
+ */
+export const brandMarkColours = {
+  ic_google_logo: '#4285F4',
+  ic_instagram: '#FF0069',
+  ic_snapchat: '#FFFC00',
+  ic_telegram: '#26A5E4',
+  ic_tiktok: '#000000',
+  ic_twitter: '#000000',
+} as const satisfies Partial<Record<IconName, string>>;
+
+export type BrandMarkName = keyof typeof brandMarkColours;
+
 export const imageNames = [
   'img_chat_background',
   'img_main_background_1',

@@ -1,7 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyServer } from '../testing/ReplyServer';
 import { AppConfig } from './AppConfig';
-import { apiPath, callApi, sendApi, type SuccessRule } from './ApiRequest';
+import {
+  apiPath,
+  callApi,
+  REQUEST_TIMEOUT_MS,
+  sendApi,
+  sendsIdempotencyKey,
+  type ApiCall,
+  type SuccessRule,
+} from './ApiRequest';
 import { SessionToken } from './SessionToken';
 import { JsonReader } from './JsonReader';
 
@@ -90,7 +98,7 @@ describe('request function', () => {
           success: 'ok200',
           parse: readName,
         }),
-      ).toEqual({ value: null, status: null });
+      ).toEqual({ value: null, status: null, unclear: true });
     } finally {
       AppConfig.backendOrigin = origin;
     }
@@ -115,5 +123,97 @@ describe('request function', () => {
     expect(h?.authorization).toBe('Bearer tok');
     expect(h?.accept).not.toBe('application/json');
     expect(server.seen[0]?.body.toString()).toBe('{"a":1}');
+  });
+});
+
+const post = (overrides: Partial<ApiCall<string | null>> = {}): ApiCall<string | null> => ({
+  name: 'Spend',
+  method: 'POST',
+  path: 'spend',
+  headers: { json: true },
+  body: { kind: 'json', value: {} },
+  success: 'not500',
+  parse: readName,
+  ...overrides,
+});
+
+describe('a request without a reply', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails as no reply once its time-out has passed, and an unclear one', async () => {
+    server.reply('POST', '/backend/api/spend', {
+      body: '{"name":"late"}',
+      contentType: 'application/json',
+      delayMs: 400,
+    });
+    const started = Date.now();
+    expect(await sendApi(post({ timeoutMs: 60 }))).toEqual({
+      value: null,
+      status: null,
+      unclear: true,
+    });
+    expect(Date.now() - started).toBeLessThan(300);
+    // A reply within the time-out is read as ever.
+    expect((await sendApi(post({ timeoutMs: 2000 }))).value).toBe('late');
+  });
+
+  it('waits 30 s by default', async () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    server.reply('POST', '/backend/api/spend', {
+      body: '{"name":"never"}',
+      contentType: 'application/json',
+      delayMs: 120_000,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let outcome: unknown = 'pending';
+    void sendApi(post()).then((o) => (outcome = o));
+    while (server.seen.length === 0) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(outcome).toEqual({ value: null, status: null, unclear: true });
+  });
+});
+
+describe('the outcome of a write', () => {
+  it.each([
+    ['a readable refusal', 402, '{"name":"no"}', false, false],
+    ['an unreadable refusal', 404, '<html>', false, false],
+    ['a readable success', 200, '{"name":"ok"}', false, false],
+    ['an unreadable success', 200, '{"name":', false, true],
+    ['a server error', 500, '{"name":"x"}', false, true],
+    ['a gateway error', 502, '<html>', false, true],
+    ['an answer that the keyed try is still running', 409, '{"name":"busy"}', true, true],
+    ['a conflict without a key', 409, '{"name":"busy"}', false, false],
+  ])('%s is unclear: %s', async (_what, status, body, keyed, unclear) => {
+    server.reply('POST', '/backend/api/spend', { status, body, contentType: 'application/json' });
+    const outcome = await sendApi(post(keyed ? { idempotencyKey: 'k' } : {}));
+    expect(outcome.unclear).toBe(unclear);
+  });
+});
+
+describe('the Idempotency-Key header', () => {
+  afterEach(() => {
+    AppConfig.sendIdempotencyKey = false;
+  });
+
+  it.each([
+    ['across origins without the setting', false, undefined],
+    ['across origins with the setting', true, 'key-1'],
+  ])('%s: %s', async (_what, allowed, sent) => {
+    AppConfig.sendIdempotencyKey = allowed;
+    server.json('POST', '/backend/api/spend', { name: 'ok' });
+    await sendApi(post({ idempotencyKey: 'key-1' }));
+    await sendApi(post());
+    expect(server.seen.map((r) => r.headers['idempotency-key'])).toEqual([sent, undefined]);
+  });
+
+  it("goes to the page's own origin always, to another only with the setting", () => {
+    expect(sendsIdempotencyKey(`${window.location.origin}/backend/api/gifts/send`)).toBe(true);
+    expect(sendsIdempotencyKey('https://api.example.com/backend/api/gifts/send')).toBe(false);
+    AppConfig.sendIdempotencyKey = true;
+    expect(sendsIdempotencyKey('https://api.example.com/backend/api/gifts/send')).toBe(true);
   });
 });

@@ -1,13 +1,18 @@
 // The one request function behind every endpoint class. An endpoint class only names its
 // route, headers, body and success rule and parses the reply; everything else is here:
 // the address, the session header, decoding, the success rule, logging, and turning every
-// failure into a null result so that nothing throws into a view.
+// failure into a null result so that nothing throws into a view. A request with no reply
+// within its time-out fails as no reply.
 
+import { Capacitor } from '@capacitor/core';
 import { AppConfig } from './AppConfig';
 import { Log, redactText } from './Logger';
 import { SessionToken } from './SessionToken';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** How long a request waits for its reply before it fails as no reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Which statuses count as success: only 200, only 201, or anything but 500. */
 export type SuccessRule = 'ok200' | 'created201' | 'not500';
@@ -51,6 +56,15 @@ export interface ApiCall<T> {
   quietBody?: boolean;
   signal?: AbortSignal;
   onUploadProgress?: (fraction: number) => void;
+  /** The action's "Idempotency-Key" (see IdempotencyKey), for requests that spend or publish. */
+  idempotencyKey?: string;
+  /**
+   * Time without a reply after which the request fails as no reply (REQUEST_TIMEOUT_MS by
+   * default). An upload counts it from its last progress, so a slow upload is not cut off.
+   */
+  timeoutMs?: number;
+  /** The session token to send instead of the current one (a sign-out ends the old one). */
+  bearer?: string;
 }
 
 export interface ApiOutcome<T> {
@@ -58,6 +72,12 @@ export interface ApiOutcome<T> {
   value: T | null;
   /** The HTTP status, or null when no reply arrived. */
   status: number | null;
+  /**
+   * Whether the backend may have done the thing without the app knowing: no reply (or none
+   * in time), a server error (5xx), or a reply that could not be read. A write that ends so
+   * is followed by a refresh of what it touched before the user tries again.
+   */
+  unclear: boolean;
 }
 
 /** Builds a path whose interpolated values are each encoded as one path segment. */
@@ -104,13 +124,34 @@ export function buildUrl(path: string, query?: ApiCall<unknown>['query'], mark =
   return q || mark ? `${base}?${q}` : base;
 }
 
-function buildHeaders(set: HeaderSet): Record<string, string> {
+/**
+ * Whether a request to `url` may carry the "Idempotency-Key" header: always from the Android
+ * app (native HTTP, no CORS) and to the page's own origin; across origins in a browser only
+ * when the build says the backend allows the header, since a refused header fails the call.
+ */
+export function sendsIdempotencyKey(url: string): boolean {
+  if (Capacitor.isNativePlatform() || AppConfig.sendIdempotencyKey) return true;
+  if (typeof window === 'undefined') return true;
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function buildHeaders(
+  set: HeaderSet,
+  url: string,
+  idempotencyKey?: string,
+  bearer?: string,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   if (set.key) headers.key = AppConfig.apiKey;
   if (set.json) headers['Content-Type'] = 'application/json';
   if (set.accept) headers.accept = 'application/json';
-  const token = SessionToken.value;
+  const token = bearer ?? SessionToken.value;
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (idempotencyKey && sendsIdempotencyKey(url)) headers['Idempotency-Key'] = idempotencyKey;
   return headers;
 }
 
@@ -140,19 +181,47 @@ interface RawReply {
   text: string;
 }
 
+function noReplyError(ms: number): DOMException {
+  return new DOMException(`no reply within ${ms} ms`, 'TimeoutError');
+}
+
 async function sendWithFetch(
   url: string,
   method: HttpMethod,
   headers: Record<string, string>,
   body: string | FormData | undefined,
   signal: AbortSignal | undefined,
+  timeoutMs: number,
 ): Promise<RawReply> {
-  const init: RequestInit = { method, headers };
-  if (body !== undefined) init.body = body;
-  if (signal) init.signal = signal;
-  const response = await fetch(url, init);
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  const controller = new AbortController();
+  const stop = (): void => controller.abort(signal?.reason);
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where the fetch ignores the abort (the native HTTP bridge).
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = noReplyError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  const exchange = async (): Promise<RawReply> => {
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    if (body !== undefined) init.body = body;
+    const response = await fetch(url, init);
+    const bytes = await response.arrayBuffer();
+    return {
+      status: response.status,
+      text: decodeBody(bytes, response.headers.get('content-type')),
+    };
+  };
+  try {
+    return await Promise.race([exchange(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
 }
 
 // Uploads that report progress go through XMLHttpRequest, the one browser API that has it.
@@ -163,53 +232,104 @@ function sendWithXhr(
   body: string | FormData | undefined,
   signal: AbortSignal | undefined,
   onProgress: (fraction: number) => void,
+  timeoutMs: number,
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    // The wait starts again with every sign of life: a slow upload that moves is no hang.
+    const arm = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        xhr.abort();
+      }, timeoutMs);
+    };
+    const stop = (): void => xhr.abort();
+    const settle = (): void => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
+    };
     xhr.open(method, url);
     xhr.responseType = 'arraybuffer';
     for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
     xhr.upload.onprogress = (e) => {
+      arm();
       if (e.lengthComputable && e.total > 0) onProgress(e.loaded / e.total);
     };
+    xhr.upload.onload = arm;
     xhr.onload = () => {
+      settle();
       const bytes = xhr.response instanceof ArrayBuffer ? xhr.response : new ArrayBuffer(0);
       resolve({
         status: xhr.status,
         text: decodeBody(bytes, xhr.getResponseHeader('content-type')),
       });
     };
-    xhr.onerror = () => reject(new Error('network error'));
-    xhr.onabort = () => reject(new DOMException('aborted', 'AbortError'));
-    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
+    xhr.onerror = () => {
+      settle();
+      reject(new Error('network error'));
+    };
+    xhr.onabort = () => {
+      settle();
+      reject(timedOut ? noReplyError(timeoutMs) : new DOMException('aborted', 'AbortError'));
+    };
+    if (signal?.aborted) {
+      reject(new DOMException('aborted', 'AbortError'));
+      return;
+    }
+    signal?.addEventListener('abort', stop, { once: true });
+    arm();
     xhr.send(body ?? null);
   });
+}
+
+/**
+ * Whether a reply with this status leaves the outcome open: none, a server error, or (when
+ * it could not be read) one that is not a refusal. An in-flight answer (409) to a keyed
+ * request means the first try is still running.
+ */
+function isUnclear(status: number | null, unread: boolean, keyed: boolean): boolean {
+  if (status === null || status >= 500) return true;
+  if (keyed && status === 409) return true;
+  return unread && status < 400;
 }
 
 /** Sends one call; never throws. */
 export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   let status: number | null = null;
+  const keyed = call.idempotencyKey !== undefined;
   try {
     const url = buildUrl(call.path, call.query, call.emptyQueryMark);
     Log.log(`🟡 ${call.name} Api Uri`, url);
-    const headers = buildHeaders(call.headers);
+    const headers = buildHeaders(call.headers, url, call.idempotencyKey, call.bearer);
     const body = buildBody(call.body, headers);
+    const timeoutMs = call.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const reply = call.onUploadProgress
-      ? await sendWithXhr(url, call.method, headers, body, call.signal, call.onUploadProgress)
-      : await sendWithFetch(url, call.method, headers, body, call.signal);
+      ? await sendWithXhr(
+          url,
+          call.method,
+          headers,
+          body,
+          call.signal,
+          call.onUploadProgress,
+          timeoutMs,
+        )
+      : await sendWithFetch(url, call.method, headers, body, call.signal, timeoutMs);
     status = reply.status;
     // Masking a body for the log costs a parse of its own: only when the log is on.
     const shown = () => (call.quietBody ? '(hidden)' : redactText(reply.text));
     if (!accepts(call.success, reply.status)) {
       if (Log.enabled) Log.log(`🔴 ${call.name} StateCode Error`, reply.status, shown());
-      return { value: null, status };
+      return { value: null, status, unclear: isUnclear(status, false, keyed) };
     }
     const value = call.parse(JSON.parse(reply.text) as unknown);
     if (Log.enabled) Log.log(`🔵 ${call.name} Api Response`, shown());
-    return { value, status };
+    return { value, status, unclear: isUnclear(status, false, keyed) };
   } catch (error) {
     Log.log(`🔴 ${call.name} Api Error`, error);
-    return { value: null, status };
+    return { value: null, status, unclear: isUnclear(status, true, keyed) };
   }
 }
 

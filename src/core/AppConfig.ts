@@ -46,6 +46,13 @@ function firebase(): FirebaseWebConfig {
 
 const firebaseConfig = firebase();
 
+/**
+ * Whether this build carries the local stand-ins of the outside services: only the demo and
+ * test modes do. Written as a comparison of build-time constants so that a release build
+ * folds it to false and leaves the stand-ins out.
+ */
+export const STAND_INS_BUILT = import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test';
+
 export const AppConfig = {
   backendOrigin: text('VITE_BACKEND_ORIGIN') || defaultOrigin(),
   apiKey: text('VITE_API_KEY'),
@@ -71,15 +78,23 @@ export const AppConfig = {
   /** Google sign-in also sends the account's Firebase ID token for the backend to verify. */
   sendGoogleIdToken: flag('VITE_SEND_GOOGLE_ID_TOKEN', false),
   /**
-   * Outside services (Firebase, Google, live video, payments, camera) are replaced by
-   * local stand-ins; on by default whenever Firebase is not configured.
+   * A browser build whose backend is on another origin sends the "Idempotency-Key" header of
+   * spending and publishing requests only when that backend allows the header (CORS). The
+   * Android app and a same-origin build always send it.
    */
-  useStandIns: flag('VITE_USE_STAND_INS', firebaseConfig.apiKey === ''),
+  sendIdempotencyKey: flag('VITE_SEND_IDEMPOTENCY_KEY', false),
+  /**
+   * Outside services (Firebase, Google, live video, payments, camera) are replaced by local
+   * stand-ins. Only in the demo and test builds, where it is on by default whenever Firebase
+   * is not configured; a release build always uses the real services.
+   */
+  useStandIns: STAND_INS_BUILT && flag('VITE_USE_STAND_INS', firebaseConfig.apiKey === ''),
   /**
    * The media pickers' stand-in (no file dialog); on in unit tests. Elsewhere a browser
-   * uses its own file dialog, which end-to-end tests answer.
+   * uses its own file dialog, which end-to-end tests answer. Never in a release build.
    */
-  useStandInPicker: flag('VITE_STAND_IN_PICKER', import.meta.env.MODE === 'test'),
+  useStandInPicker:
+    STAND_INS_BUILT && flag('VITE_STAND_IN_PICKER', import.meta.env.MODE === 'test'),
   /** Debug logging; off in production builds. */
   logging: flag('VITE_LOGGING', !import.meta.env.PROD),
 };

@@ -1,6 +1,9 @@
 // Typed reading of decoded JSON. Every key is optional and nullable; a present value of
-// another type fails the whole read. JSON.parse cannot tell 3.0 from 3, so any integral
-// number counts as an integer.
+// another type fails the whole read, except inside a lenient list of records (a list reply's
+// elements), where it drops only that element. JSON.parse cannot tell 3.0 from 3, so any
+// integral number counts as an integer.
+
+import { Log } from './Logger';
 
 export class JsonTypeError extends Error {}
 
@@ -93,6 +96,31 @@ export class JsonReader {
     return v.map((item) => read(item));
   }
 
+  /**
+   * A list of records as a list reply carries them: an element that fails its record's checks
+   * is dropped and logged by its position and id (never its content), the rest are kept. A
+   * value that is not a list still fails the read. `idPath` names where an element keeps its id.
+   */
+  lenientList<T>(key: string, read: (value: unknown) => T, idPath = '_id'): T[] | null {
+    const v = this.raw(key);
+    if (v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'a list');
+    const kept: T[] = [];
+    v.forEach((item: unknown, position) => {
+      try {
+        kept.push(read(item));
+      } catch (error) {
+        if (!(error instanceof JsonTypeError)) throw error;
+        Log.log(
+          `🟠 ${this.where}.${key} Element Dropped`,
+          `position ${position}`,
+          `id ${elementId(item, idPath) ?? '(none)'}`,
+        );
+      }
+    });
+    return kept;
+  }
+
   strList(key: string): string[] | null {
     return this.list(key, (item) => {
       if (typeof item !== 'string') this.fail(key, 'a list of texts');
@@ -125,6 +153,18 @@ export class JsonReader {
   reqList<T>(key: string, read: (value: unknown) => T): T[] {
     return this.req(key, this.list(key, read), 'a list');
   }
+}
+
+/** The longest id a dropped element is logged with; a longer value is no id. */
+const MAX_ID_LENGTH = 64;
+
+/** The id at a dot path of a raw element, when it is a short text or a whole number. */
+function elementId(item: unknown, idPath: string): string | null {
+  let value = item;
+  for (const key of idPath.split('.')) value = isJsonObject(value) ? value[key] : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value !== 'string' || value === '' || value.length > MAX_ID_LENGTH) return null;
+  return /^[\w.:-]+$/.test(value) ? value : null;
 }
 
 /** Reads a list element that must be a text. */

@@ -41,9 +41,22 @@ export const J = {
       (v) => v.toJson(),
     );
   },
+  /** A list of records inside a record: a bad element fails the whole read. */
   list<T extends Writable>(fromJson: (value: unknown) => T): FieldKind<T[]> {
     return kind<T[]>(
       (r, k) => r.list(k, fromJson),
+      (v) => v.map((item) => item.toJson()),
+    );
+  },
+  /**
+   * The records of a list reply (a page of posts, the gifts, the plans…): an element that
+   * fails its record's checks is dropped and logged by position and id, so one bad field
+   * never empties the screen. Every list reply's data uses this kind. `idPath` is where an
+   * element keeps its id ("_id", or "creator._id" for a story group).
+   */
+  lenientList<T extends Writable>(fromJson: (value: unknown) => T, idPath = '_id'): FieldKind<T[]> {
+    return kind<T[]>(
+      (r, k) => r.lenientList(k, fromJson, idPath),
       (v) => v.map((item) => item.toJson()),
     );
   },

@@ -119,6 +119,36 @@ describe('navigator', () => {
     expect(Registry.find(PageController)).toBe(created[1]);
   });
 
+  it("closes a page's dialogs and sheets with it, through their handles, and no other page's", () => {
+    const below = Navigator.showOverlay({ kind: 'sheet', render: () => null });
+    void Navigator.toNamed('/page');
+    const closedOrder: string[] = [];
+    const dialog = Navigator.showOverlay({
+      kind: 'dialog',
+      render: () => null,
+      onClosed: () => closedOrder.push('dialog'),
+    });
+    const busy = Navigator.showOverlay({
+      kind: 'busy',
+      render: () => null,
+      onClosed: () => closedOrder.push('busy'),
+    });
+    Navigator.closePage(Navigator.currentPage?.key ?? '');
+    expect([dialog.isOpen, busy.isOpen, below.isOpen]).toEqual([false, false, true]);
+    expect(closedOrder).toEqual(['busy', 'dialog']);
+    expect(Navigator.overlays).toHaveLength(1);
+    // Back now reaches the sheet of the page below, not a dialog left behind.
+    Navigator.back();
+    expect(below.isOpen).toBe(false);
+
+    void Navigator.toNamed('/page');
+    vi.advanceTimersByTime(300);
+    const sheet = Navigator.showOverlay({ kind: 'sheet', render: () => null, closeOnBack: false });
+    Navigator.closePage(Navigator.currentPage?.key ?? '');
+    expect(sheet.isOpen).toBe(false);
+    expect(Navigator.currentRoute).toBe('/home');
+  });
+
   it('uses the route’s own transition time', () => {
     void Navigator.toNamed('/slow');
     Navigator.back();

@@ -197,6 +197,19 @@ class NavigatorImpl {
   private leave(entry: PageEntry): void {
     entry.phase = 'leaving';
     this.backHandlers.delete(entry.key);
+    // The page's dialogs and sheets go with it, newest first, each through its own handle
+    // (so their onClosed runs); left open, nothing could close them any more.
+    for (const overlay of [...this.overlayList].reverse()) {
+      if (overlay.ownerKey !== entry.key) continue;
+      try {
+        overlay.handle.close();
+      } catch (error) {
+        // One overlay's failing clean-up must not keep the page or its other overlays open.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
     this.notify();
     setTimeout(() => this.remove(entry), entry.transitionMs);
   }

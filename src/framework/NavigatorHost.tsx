@@ -1,31 +1,47 @@
 import { Fragment, Suspense, memo, type CSSProperties, type ReactNode } from 'react';
 import { useObservable } from './hooks';
-import { Navigator, type OverlayEntry, type PageEntry } from './Navigator';
+import { Navigator, type OverlayEntry, type PageEntry, type PagePhase } from './Navigator';
 import { PageContext } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import './navigator.css';
 
+// The phase is a prop of its own: the navigator changes it on the same entry object, so a
+// layer memoised on the entry alone would never draw a page sliding in or out.
 const PageLayer = memo(function PageLayer({
   entry,
+  phase,
   covered,
+  bottom,
 }: {
   entry: PageEntry;
+  phase: PagePhase;
   covered: boolean;
+  /** The lowest page: there is nothing to go back to. */
+  bottom: boolean;
 }): ReactNode {
   const View = entry.view;
-  const style = { '--page-transition': `${entry.transitionMs}ms` } as CSSProperties;
+  const leaving = phase === 'leaving';
+  const style = {
+    '--page-transition': `${entry.transitionMs}ms`,
+    // A page on its way out takes no taps: they reach the page it uncovers.
+    ...(leaving ? { pointerEvents: 'none' } : {}),
+  } as CSSProperties;
   return (
     <div
-      className={`qz-page qz-page-${entry.phase}${covered ? ' qz-page-covered' : ''}`}
+      className={`qz-page qz-page-${phase}${covered ? ' qz-page-covered' : ''}`}
       style={style}
       data-testid="page"
       data-route={entry.name}
-      aria-hidden={covered || entry.phase === 'leaving'}
+      aria-hidden={covered || leaving}
+      inert={leaving}
     >
       <PageContext.Provider value={entry.key}>
-        {/* Pages loaded on first use show the bare page until their code has arrived. */}
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
+        <PageErrorBoundary pageKey={entry.key} canGoBack={!bottom}>
+          {/* Pages loaded on first use show the bare page until their code has arrived. */}
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
@@ -61,7 +77,7 @@ export function NavigatorHost(): ReactNode {
         const covered = index < topIndex && (above === undefined || above.phase === 'shown');
         return (
           <Fragment key={entry.key}>
-            <PageLayer entry={entry} covered={covered} />
+            <PageLayer entry={entry} phase={entry.phase} covered={covered} bottom={index === 0} />
             {!covered &&
               overlays
                 .filter((o) => o.ownerKey === entry.key)

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
 import type { Observable } from './Observable';
 import { Registry, type InstanceType } from './Registry';
+import { usePageKey } from './PageContext';
 
 /** Re-renders the caller whenever `controller` signals one of `ids`. */
 export function useRegion(controller: Controller, ...ids: string[]): void {
@@ -20,9 +21,12 @@ export function useRegion(controller: Controller, ...ids: string[]): void {
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The registered instance of `type` (created on first lookup). */
+/**
+ * The registered instance of `type` (created on first lookup), the calling page's own first:
+ * a page opened twice draws each copy with its own controller.
+ */
 export function useController<T>(type: InstanceType<T>): T {
-  return Registry.find(type);
+  return Registry.find(type, usePageKey() || null);
 }
 
 export function useObservable<T>(observable: Observable<T>): T {

@@ -43,11 +43,11 @@ describe('AppLanguages', () => {
 describe('enUS', () => {
   const keys = Object.keys(enUS);
 
-  it('holds 354 keys, from txtFeeds to txtCreatorsNow', () => {
-    expect(keys).toHaveLength(354);
+  it('holds 354 keys, from txtFeeds to txtCreatorsNow, then the later additions', () => {
     expect(keys[0]).toBe('txtFeeds');
     expect(keys[286]).toBe('txtFollowers');
     expect(keys[353]).toBe('txtCreatorsNow');
+    expect(keys.slice(354)).toEqual(['txtRetry']);
   });
 
   it('names every key txt followed by a capitalised word', () => {

@@ -1,18 +1,16 @@
-// The outside services behind small interfaces of our own. A setting picks the real
-// implementation or the local stand-in (development and tests); tests may swap any one.
+// The outside services behind small interfaces of our own. A release build has only the real
+// implementations; the demo and test builds may swap in local stand-ins (a setting picks
+// them); tests may swap any one.
 
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../core/AppConfig';
-import type { FirebaseAppService } from './firebase/FirebaseAppService';
-import { RealFirebaseAppService, StandInFirebaseAppService } from './firebase/FirebaseAppService';
-import type { PushTokenService } from './push/PushTokenService';
-import { RealPushTokenService, StandInPushTokenService } from './push/PushTokenService';
+import { AppConfig, STAND_INS_BUILT } from '../core/AppConfig';
+import { RealFirebaseAppService, type FirebaseAppService } from './firebase/FirebaseAppService';
+import { RealPushTokenService, type PushTokenService } from './push/PushTokenService';
 import type { PickerService } from './picker/PickerService';
 import { NativePickerService } from './picker/NativePickerService';
-import { StandInPickerService } from './picker/StandInPickerService';
 import { WebPickerService } from './picker/WebPickerService';
-import type { GoogleSignInService } from './google/GoogleSignInService';
-import { RealGoogleSignInService, StandInGoogleSignInService } from './google/GoogleSignInService';
+import { RealGoogleSignInService, type GoogleSignInService } from './google/GoogleSignInService';
+import { withStandIns } from './standInServices';
 
 export interface Services {
   firebaseApp: FirebaseAppService;
@@ -21,27 +19,25 @@ export interface Services {
   googleSignIn: GoogleSignInService;
 }
 
-function devicePicker(): PickerService {
-  return Capacitor.isNativePlatform() ? new NativePickerService() : new WebPickerService();
+function realServices(): Services {
+  return {
+    firebaseApp: new RealFirebaseAppService(),
+    pushToken: new RealPushTokenService(),
+    picker: Capacitor.isNativePlatform() ? new NativePickerService() : new WebPickerService(),
+    googleSignIn: new RealGoogleSignInService(),
+  };
 }
 
-function choose(standIns: boolean): Services {
-  return standIns
-    ? {
-        firebaseApp: new StandInFirebaseAppService(),
-        pushToken: new StandInPushTokenService(),
-        picker: AppConfig.useStandInPicker ? new StandInPickerService() : devicePicker(),
-        googleSignIn: new StandInGoogleSignInService(),
-      }
-    : {
-        firebaseApp: new RealFirebaseAppService(),
-        pushToken: new RealPushTokenService(),
-        picker: AppConfig.useStandInPicker ? new StandInPickerService() : devicePicker(),
-        googleSignIn: new RealGoogleSignInService(),
-      };
+function choose(): Services {
+  // A constant of the build: false in a release, which drops the stand-ins' modules.
+  if (!STAND_INS_BUILT) return realServices();
+  return withStandIns(realServices(), {
+    services: AppConfig.useStandIns,
+    picker: AppConfig.useStandInPicker,
+  });
 }
 
-export const PlatformServices: Services = choose(AppConfig.useStandIns);
+export const PlatformServices: Services = choose();
 
 /** Test hook: replace some services; returns a function that puts the previous ones back. */
 export function overrideServices(partial: Partial<Services>): () => void {

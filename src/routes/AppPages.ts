@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import type { RouteDef } from '../framework/Navigator';
+import { lazyPage } from '../framework/lazyPage';
 import { emptyBinding, placeholderView } from '../page/placeholder/PlaceholderPage';
 import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashScreenBinding';
 import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenView';
@@ -15,19 +15,17 @@ import { ProfileView } from '../page/profile_page/view/ProfileView';
 export const SPLASH_ROUTE = '/splash_screen_page';
 
 // Pages away from the start are loaded when first opened, which keeps the start-up script small.
-const UploadFeedView = lazy(() =>
-  import('../page/upload_feed_page/view/UploadFeedView').then((m) => ({
-    default: m.UploadFeedView,
-  })),
+const UploadFeedView = lazyPage(() =>
+  import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
 );
-const SettingView = lazy(() =>
-  import('../page/setting_page/view/SettingView').then((m) => ({ default: m.SettingView })),
+const SettingView = lazyPage(() =>
+  import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
 );
 
-const PreviewUserProfileView = lazy(() =>
-  import('../page/preview_user_profile_page/view/PreviewUserProfileView').then((m) => ({
-    default: m.PreviewUserProfileView,
-  })),
+const PreviewUserProfileView = lazyPage(() =>
+  import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
+    (m) => m.PreviewUserProfileView,
+  ),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {

@@ -1,11 +1,14 @@
 // One emitter per outgoing event. An event is sent only on a connected socket; otherwise it
 // is dropped (never queued) and the emitter says so, so a caller can keep what the user typed.
 
+import type { Socket } from 'socket.io-client';
 import { Log } from '../core/Logger';
-import { SocketServices } from './SocketServices';
+
+// The socket service hands over its live socket (it imports this module, not the reverse).
+let liveSocket: () => Socket | null = () => null;
 
 function emit(event: string, payload: unknown): boolean {
-  const socket = SocketServices.socket;
+  const socket = liveSocket();
   if (!socket?.connected) {
     Log.log('🔴 Socket Not Connected !!');
     return false;
@@ -17,6 +20,10 @@ function emit(event: string, payload: unknown): boolean {
 }
 
 export const SocketEmit = {
+  /** Where the emitters find the live socket; the socket service calls this once. */
+  readSocketFrom(source: () => Socket | null): void {
+    liveSocket = source;
+  },
   onUserConnected(userId: string, userType: 'creator' | 'user'): boolean {
     return emit('userConnected', JSON.stringify({ userId, userType }));
   },

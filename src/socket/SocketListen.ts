@@ -89,8 +89,11 @@ export const SocketListen = {
     logIncoming('liveStreamMessage', payload);
   },
 
-  /** After a reconnect the server has forgotten the rooms: the open chat and live room join again. */
-  onReconnected(): void {
+  /**
+   * On every connect: the server keeps no rooms for a new connection, so the open chat and
+   * live room join (again); a page opened while the socket was away joins here too.
+   */
+  onRejoin(): void {
     SocketTargets.chat?.onRejoin();
     SocketTargets.live?.onRejoin();
   },

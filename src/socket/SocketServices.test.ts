@@ -9,8 +9,11 @@ import { FetchProfileModel } from '../common/model/FetchProfileModel';
 import { CommonSignOut } from '../common/function/CommonSignOut';
 import { CommonFetchCredits } from '../common/function/CommonFetchCredits';
 import { FetchUnreadNotificationCountApi } from '../common/api/FetchUnreadNotificationCountApi';
-import { eventually, resetApp, startBackend, type TestServer } from '../testing/appHarness';
-import { demoAccounts } from '../../server/test/startTestServer.ts';
+import { AppConfig } from '../core/AppConfig';
+import { InternetConnection } from '../utils/InternetConnection';
+import { eventually, resetApp, type TestServer } from '../testing/appHarness';
+import { demoAccounts, startTestServer } from '../../server/test/startTestServer.ts';
+import { SocketBackoff } from './SocketBackoff';
 
 let server: TestServer;
 let fanId = '';
@@ -20,7 +23,8 @@ function openSockets(userId: string): number {
 }
 
 beforeAll(async () => {
-  server = await startBackend();
+  server = await startTestServer({ faults: true });
+  AppConfig.backendOrigin = server.url;
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -32,8 +36,124 @@ beforeEach(async () => {
     FetchProfileModel.fromJson({ status: true, data: { _id: fanId, creator: false } }),
   );
   SocketServices.pauseMs = 50;
+  SocketServices.backoff = new SocketBackoff();
 });
 afterEach(() => SocketServices.onSignOut());
+
+const announced = () => server.context.presence.announced.get(fanId) ?? 0;
+
+/** The server closes the user's sockets, as on a restart or a kick. */
+async function dropFromServer(): Promise<void> {
+  const reply = await server.call('POST', '/__control/fault', {
+    json: { kind: 'dropSocket', userId: fanId },
+  });
+  expect(reply.status).toBe(200);
+}
+
+function openChat(rejoin: () => void): () => void {
+  return SocketTargets.openChat({
+    loginUserId: fanId,
+    receiverId: 'someone',
+    conversationId: 'c1',
+    onListenTyping: vi.fn(),
+    onListenNewMessage: vi.fn(),
+    onRejoin: rejoin,
+  });
+}
+
+describe('backoff', () => {
+  it.each<[string, number, number[]]>([
+    ['doubles from 1 s and stops at 5 s', 0.5, [1000, 2000, 4000, 5000, 5000]],
+    ['strays down by half at most', 0, [500, 1000, 2000, 2500, 2500]],
+    ['never waits beyond 5 s when it strays up', 0.9999, [1500, 3000, 5000, 5000, 5000]],
+  ])('%s', (_what, random, waits) => {
+    const backoff = new SocketBackoff({ random: () => random });
+    expect(waits.map(() => backoff.next())).toEqual(waits);
+    backoff.reset();
+    expect(backoff.next()).toBe(waits[0]);
+  });
+});
+
+describe('after the server closes the socket', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the transport goes away under it, as on a network drop',
+      () => {
+        SocketServices.socket?.io.engine.close();
+        return Promise.resolve();
+      },
+    ],
+    ['the server closes it', dropFromServer],
+  ])(
+    'when %s it comes back, announces the user and runs the rejoin hooks on every connect',
+    async (_what, drop) => {
+      SocketServices.backoff = new SocketBackoff({ random: () => 0 });
+      const rejoin = vi.fn();
+      const release = openChat(rejoin);
+      try {
+        const before = announced();
+        void SocketServices.onConnect();
+        await eventually(() => expect(announced()).toBe(before + 1));
+        expect(rejoin).toHaveBeenCalledOnce();
+        const first = SocketServices.socket;
+        for (const round of [2, 3]) {
+          await drop();
+          await eventually(() => expect(announced()).toBe(before + round), 8000);
+          expect(openSockets(fanId)).toBe(1);
+          expect(rejoin).toHaveBeenCalledTimes(round);
+        }
+        // The same socket, so its incoming handlers are still there, once.
+        expect(SocketServices.socket).toBe(first);
+        expect(first?.listeners('receiveMessage')).toHaveLength(1);
+      } finally {
+        release();
+      }
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'the network returns',
+      () => {
+        InternetConnection.isConnect.value = false;
+        InternetConnection.isConnect.value = true;
+      },
+    ],
+    [
+      'the app returns to the foreground',
+      () => document.dispatchEvent(new Event('visibilitychange')),
+    ],
+  ])('tries again at once when %s, without waiting out the backoff', async (_what, wake) => {
+    SocketServices.backoff = new SocketBackoff({ firstMs: 60_000, maxMs: 60_000, jitter: 0 });
+    const before = announced();
+    void SocketServices.onConnect();
+    await eventually(() => expect(announced()).toBe(before + 1));
+    // Let the app-state listener settle before the wake-up.
+    await new Promise((r) => setTimeout(r, 50));
+    await dropFromServer();
+    await eventually(() => expect(SocketServices.socket?.connected).toBe(false));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(announced()).toBe(before + 1);
+    wake();
+    await eventually(() => expect(announced()).toBe(before + 2));
+  });
+
+  it('stays closed once the user is signed out', async () => {
+    SocketServices.backoff = new SocketBackoff({ firstMs: 100, jitter: 0 });
+    const before = announced();
+    void SocketServices.onConnect();
+    await eventually(() => expect(announced()).toBe(before + 1));
+    await SessionToken.clear();
+    await dropFromServer();
+    await eventually(() => expect(openSockets(fanId)).toBe(0));
+    InternetConnection.isConnect.value = false;
+    InternetConnection.isConnect.value = true;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(SocketServices.socket?.connected).toBe(false);
+    expect([...server.context.presence.sockets.values()]).not.toContain(null);
+    expect(announced()).toBe(before + 1);
+  });
+});
 
 describe('socket', () => {
   it('two replacements within the pause leave exactly one connected socket, announced for the user', async () => {
@@ -45,30 +165,6 @@ describe('socket', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(openSockets(fanId)).toBe(1);
     expect(server.context.presence.announced.get(fanId)).toBe(before + 1);
-  });
-
-  it('after a dropped connection it announces the user again and the open chat joins again', async () => {
-    const rejoin = vi.fn();
-    const release = SocketTargets.openChat({
-      loginUserId: fanId,
-      receiverId: 'someone',
-      conversationId: 'c1',
-      onListenTyping: vi.fn(),
-      onListenNewMessage: vi.fn(),
-      onRejoin: rejoin,
-    });
-    try {
-      const announced = () => server.context.presence.announced.get(fanId) ?? 0;
-      const before = announced();
-      void SocketServices.onConnect();
-      await eventually(() => expect(announced()).toBe(before + 1));
-      // The transport goes away under the socket, as on a network drop.
-      SocketServices.socket?.io.engine.close();
-      await eventually(() => expect(announced()).toBe(before + 2), 8000);
-      expect(rejoin).toHaveBeenCalledOnce();
-    } finally {
-      release();
-    }
   });
 
   it('an emit on no socket is dropped and says so', () => {

@@ -2,17 +2,25 @@
 // replaces it: the old one is disconnected, released after a pause, and a new one connects.
 // A generation counter makes a replacement that was overtaken by a newer one give up, so
 // overlapping replacements never leave two live sockets.
+//
+// The client library gets a socket back by itself after a network drop, but not after the
+// server closed it: then this service tries again with a backoff while the user is signed in,
+// and at once when the app comes back to the foreground or the network returns.
 
+import { App } from '@capacitor/app';
 import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
 import { Database } from '../utils/Database';
+import { InternetConnection } from '../utils/InternetConnection';
+import { SocketBackoff } from './SocketBackoff';
+import { SocketEmit } from './SocketEmit';
 import { SocketListen } from './SocketListen';
 
 export const SOCKET_PATH = '/backend/socket.io/';
 
-// Built on use: the handlers module and this one import each other.
+// The incoming events and their handlers, registered once per socket.
 const incoming = (): ReadonlyArray<readonly [string, (payload: unknown) => void]> => [
   ['userConnected', SocketListen.onUserConnected],
   ['conversationStarted', SocketListen.onConversationStarted],
@@ -24,11 +32,18 @@ const incoming = (): ReadonlyArray<readonly [string, (payload: unknown) => void]
   ['liveStreamMessage', SocketListen.onLiveStreamMessage],
 ];
 
+/** A connection that stayed up this long starts the next drop's backoff from the first wait. */
+const STEADY_MS = 10_000;
+
 class SocketServicesImpl {
   socket: Socket | null = null;
   /** The pause between disconnecting a replaced socket and releasing it. */
   pauseMs = 2000;
+  backoff = new SocketBackoff();
   private generation = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private connectedAt = 0;
+  private releaseWakeUps: (() => void) | null = null;
 
   private wait(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
@@ -50,7 +65,9 @@ class SocketServicesImpl {
         auth: (cb) => cb({ token: SessionToken.value ?? '' }),
       });
       this.socket = socket;
+      this.backoff.reset();
       this.register(socket);
+      this.watchWakeUps();
       socket.connect();
     } catch (error) {
       Log.log('🔴 Socket Listen => Socket Connection Error: ', error);
@@ -62,18 +79,83 @@ class SocketServicesImpl {
     socket.on('connect', () => {
       connects += 1;
       Log.log('🟢 Socket Listen => Socket Connected : ', socket.id ?? '');
+      this.connectedAt = Date.now();
       SocketListen.onConnect();
       if (connects === 1) {
         for (const [event, handler] of incoming()) socket.on(event, handler);
-      } else {
-        SocketListen.onReconnected();
       }
+      // A new connection is in no room yet, whether it is the socket's first or a later one.
+      SocketListen.onRejoin();
     });
     socket.on('connect_error', (error) => {
       Log.log('🔴 Socket Listen => Socket Connection Error', error);
     });
     socket.io.on('error', (error) => Log.log('🔴 Socket Listen => Socket Error', error));
-    socket.on('disconnect', (reason) => Log.log('🔴 Socket Listen => Socket Disconnected', reason));
+    socket.on('disconnect', (reason) => {
+      Log.log('🔴 Socket Listen => Socket Disconnected', reason);
+      // The library retries every other kind of drop itself.
+      if (reason === 'io server disconnect') this.retryLater(socket);
+    });
+  }
+
+  /** Whether a dropped socket should be brought back: it is still the app's and a user is in. */
+  private wanted(socket: Socket): boolean {
+    return socket === this.socket && Database.isLogin;
+  }
+
+  private retryLater(socket: Socket): void {
+    if (!this.wanted(socket) || this.retryTimer !== null) return;
+    if (Date.now() - this.connectedAt >= STEADY_MS) this.backoff.reset();
+    const delay = this.backoff.next();
+    Log.log('🟡 Socket Listen => Reconnect in ms', delay);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retryNow(socket);
+    }, delay);
+  }
+
+  private retryNow(socket: Socket): void {
+    this.cancelRetry();
+    // An active socket is already on its way back through the library's own reconnection.
+    if (!this.wanted(socket) || socket.connected || socket.active) return;
+    socket.connect();
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** Back in the foreground or back online: a closed socket tries again without waiting. */
+  wakeUp(): void {
+    const socket = this.socket;
+    if (socket) this.retryNow(socket);
+  }
+
+  private watchWakeUps(): void {
+    if (this.releaseWakeUps) return;
+    const releases: Array<() => void> = [];
+    try {
+      const appState = App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) this.wakeUp();
+      });
+      releases.push(() => void appState.then((h) => h.remove()).catch(() => undefined));
+    } catch (error) {
+      Log.log('🔴 Socket App State Watch Error', error);
+    }
+    releases.push(
+      InternetConnection.isConnect.subscribe(() => {
+        if (InternetConnection.isConnect.value) this.wakeUp();
+      }),
+    );
+    this.releaseWakeUps = () => {
+      for (const release of releases) release();
+    };
+  }
+
+  private stopWatchingWakeUps(): void {
+    this.releaseWakeUps?.();
+    this.releaseWakeUps = null;
   }
 
   private release(socket: Socket): void {
@@ -85,6 +167,7 @@ class SocketServicesImpl {
   async onDisConnect(): Promise<void> {
     try {
       const dropped = this.socket;
+      this.cancelRetry();
       dropped?.disconnect();
       await this.wait(this.pauseMs);
       if (dropped) this.release(dropped);
@@ -97,6 +180,8 @@ class SocketServicesImpl {
   /** Sign-out: the socket goes at once and no replacement under way may finish. */
   onSignOut(): void {
     this.generation += 1;
+    this.cancelRetry();
+    this.stopWatchingWakeUps();
     const dropped = this.socket;
     this.socket = null;
     if (dropped) this.release(dropped);
@@ -104,3 +189,4 @@ class SocketServicesImpl {
 }
 
 export const SocketServices = new SocketServicesImpl();
+SocketEmit.readSocketFrom(() => SocketServices.socket);

@@ -9,11 +9,15 @@ export interface ChatSocketTarget {
   conversationId: string;
   onListenTyping(payload: unknown): void;
   onListenNewMessage(payload: unknown): void;
-  /** Sent again after a reconnect, since the server forgets a dropped socket's rooms. */
+  /**
+   * Called on every connect (a new connection is in no room): joins the conversation, also
+   * when the page opened while the socket was away.
+   */
   onRejoin(): void;
 }
 
 export interface LiveSocketTarget {
+  /** Called on every connect: joins the live room. */
   onRejoin(): void;
 }
 

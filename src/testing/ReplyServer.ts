@@ -1,5 +1,7 @@
 // A real HTTP server on a free local port that answers with prepared replies and records
-// what it was sent: the edge that request tests run against.
+// what it was sent: the edge that request tests run against. A request no reply was prepared
+// for fails the running test (see `takeUnmatched`): an answer made up here, such as a 404,
+// would pass for the backend's own and hide a wrong route.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,8 +21,12 @@ export interface SeenRequest {
 }
 
 export class ReplyServer {
+  /** The servers started and not yet stopped; the test set-up checks them after each test. */
+  static readonly running = new Set<ReplyServer>();
+
   readonly seen: SeenRequest[] = [];
   private readonly replies = new Map<string, PreparedReply>();
+  private unmatched: string[] = [];
   private server: Server | null = null;
   origin = '';
 
@@ -37,15 +43,32 @@ export class ReplyServer {
     });
   }
 
+  /**
+   * Declares a route the test means to go unanswered by the backend, as a backend without it
+   * would: it answers 404 with the backend's refusal envelope.
+   */
+  notFound(method: string, path: string): void {
+    this.json(method, path, { status: false, message: 'not found' }, 404);
+  }
+
+  /** The requests that found no prepared reply since the last call ("METHOD /path"). */
+  takeUnmatched(): string[] {
+    const taken = this.unmatched;
+    this.unmatched = [];
+    return taken;
+  }
+
   async start(): Promise<string> {
     this.server = createServer((req, res) => void this.handle(req, res));
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://127.0.0.1:${port}`;
+    ReplyServer.running.add(this);
     return this.origin;
   }
 
   async stop(): Promise<void> {
+    ReplyServer.running.delete(this);
     this.server?.closeAllConnections();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()));
   }
@@ -63,8 +86,9 @@ export class ReplyServer {
     const path = url.split('?')[0] ?? '';
     const reply = this.replies.get(`${req.method} ${path}`);
     if (!reply) {
-      res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
-      res.end('{"status":false,"message":"not found"}');
+      this.unmatched.push(`${req.method} ${path}`);
+      res.writeHead(501, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`no reply prepared for ${req.method} ${path}`);
       return;
     }
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));

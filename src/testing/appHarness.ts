@@ -16,7 +16,8 @@ import { startTestServer, type TestServer } from '../../server/test/startTestSer
 export type { TestServer };
 
 export async function startBackend(): Promise<TestServer> {
-  const server = await startTestServer();
+  // The test page's origin stands for the app's: the backend allows CORS for it alone.
+  const server = await startTestServer({ corsOrigins: [window.location.origin] });
   AppConfig.backendOrigin = server.url;
   return server;
 }

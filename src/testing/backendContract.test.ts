@@ -1,5 +1,6 @@
 // The local backend's replies read with the app's own records: a wrong type anywhere fails
-// the whole read, so this keeps the stand-in and the client in step.
+// the whole read (or, in a list reply, drops that element with a log line, which fails here
+// too), so this keeps the stand-in and the client in step.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FetchProfileModel } from '../common/model/FetchProfileModel';
@@ -8,7 +9,8 @@ import { FetchFeedModel } from '../common/model/FeedData';
 import { FetchStoryModel } from '../common/model/FetchStoryModel';
 import { UnreadNotificationModel } from '../common/model/UnreadNotificationModel';
 import { LoginModel } from '../page/login_page/model/LoginModel';
-import { FeedLikeDislikeModel } from '../page/feed_page/model/FeedLikeDislikeModel';
+import { FeedLikeDislikeModel } from '../common/model/FeedLikeDislikeModel';
+import { captureLog } from './captureLog';
 import {
   startTestServer,
   demoAccounts,
@@ -60,6 +62,20 @@ const rows = (): Row[] => [
     status: 401,
   },
   {
+    name: 'Google sign-in refused for a password account',
+    call: () =>
+      server.call('POST', `${API}/auth/signin`, {
+        json: {
+          loginType: 2,
+          google_id: 'g1',
+          email: demoAccounts.demoCreator.email,
+          id_token: 'standin-google-id-token',
+        },
+      }),
+    read: LoginModel.fromJson,
+    status: 409,
+  },
+  {
     name: "a fan's own profile",
     call: () => server.call('GET', `${API}/users/${fan.userId}`, { token: fan.token }),
     read: FetchProfileModel.fromJson,
@@ -107,7 +123,9 @@ describe('backend replies read with the app records', () => {
   it.each(rows().map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     const reply = await row.call();
     expect(reply.status).toBe(row.status);
-    expect(() => row.read(reply.body)).not.toThrow();
+    let lines: string[] = [];
+    expect(() => (lines = captureLog(() => void row.read(reply.body)))).not.toThrow();
+    expect(lines.filter((line) => line.includes('Element Dropped'))).toEqual([]);
   });
 
   it('a like and its undo both read', async () => {

@@ -43,3 +43,19 @@ export function settingJson(overrides: Record<string, unknown> = {}): Record<str
     ...overrides,
   };
 }
+
+export function postJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    _id: 'p1',
+    type: 'free',
+    media: 'media/posts/p1.webp',
+    like: 3,
+    caption: 'A walk by the sea',
+    date: '2026-01-01',
+    createdAt: '2026-01-01T10:00:00.000Z',
+    creator: { _id: 'c1', name: 'Creator One', username: 'creator1' },
+    isLiked: false,
+    isSubscribed: false,
+    ...overrides,
+  };
+}

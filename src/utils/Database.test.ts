@@ -5,7 +5,7 @@ import { FetchProfileModel } from '../common/model/FetchProfileModel';
 import { SessionToken } from '../core/SessionToken';
 import { profileJson, settingJson } from '../testing/factories';
 import { overrideServices } from '../platform/PlatformServices';
-import { StandInPushTokenService } from '../platform/push/PushTokenService';
+import { StandInPushTokenService } from '../platform/push/StandInPushTokenService';
 import { Utils } from './Utils';
 import { FetchSettingModel } from '../common/model/FetchSettingModel';
 

@@ -23,8 +23,14 @@ export const StoreKeys = {
 
 const ALL_KEYS: readonly string[] = Object.values(StoreKeys);
 
+/** The session a sign-out ended, read before the store was erased. */
+export interface EndedSession {
+  /** Its token, or null when none was held. */
+  token: string | null;
+}
+
 /** Things that must happen after a sign-out erased the store (socket, balances, tabs). */
-type SignOutHook = () => void | Promise<void>;
+type SignOutHook = (ended: EndedSession) => void | Promise<void>;
 
 class DatabaseImpl {
   private mirror = new Map<string, string>();
@@ -152,6 +158,7 @@ class DatabaseImpl {
    * always restored.
    */
   async onLogOut(): Promise<void> {
+    const ended: EndedSession = { token: SessionToken.value };
     Session.renew();
     this.mirror.clear();
     await SessionToken.clear();
@@ -167,7 +174,7 @@ class DatabaseImpl {
     void this.onSetFcmToken(token);
     for (const hook of [...this.signOutHooks]) {
       try {
-        await hook();
+        await hook(ended);
       } catch (error) {
         Log.log('🔴 Log Out Error', error);
       }

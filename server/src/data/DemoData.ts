@@ -1,3 +1,5 @@
+import type { SessionRecord } from './sessionTokens.ts';
+
 // The in-memory records of the running server. Times are ISO strings; counts are whole numbers.
 
 export interface UserRecord {
@@ -49,6 +51,14 @@ export interface PostRecord {
   baseLikes: number;
   createdAt: string;
   updatedAt: string;
+}
+
+/** A private post's original, known by its random record path. */
+export interface PrivateFile {
+  /** Absolute path of the file sent. */
+  file: string;
+  /** Record path of the blurred preview shown to those who may not see the original. */
+  preview: string;
 }
 
 export interface LikeRecord {
@@ -279,6 +289,8 @@ export interface SettingRecord {
 export interface DemoData {
   users: UserRecord[];
   posts: PostRecord[];
+  /** Record path ("media/private/<random>.webp") → the seeded private original behind it. */
+  privateMedia: Map<string, PrivateFile>;
   likes: LikeRecord[];
   stories: StoryRecord[];
   follows: FollowRecord[];
@@ -302,6 +314,6 @@ export interface DemoData {
   setting: SettingRecord;
   stripeIntents: Map<string, StripeIntent>;
   razorpayOrders: Map<string, RazorpayOrder>;
-  /** Session token → user id. */
-  sessions: Map<string, string>;
+  /** Digest of a session token → its session. */
+  sessions: Map<string, SessionRecord>;
 }

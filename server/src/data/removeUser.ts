@@ -1,9 +1,13 @@
 import type { DemoData } from './DemoData.ts';
+import { revokeUserSessions } from './sessionTokens.ts';
 
 /** Deletes an account with everything that only makes sense with it, and signs it out everywhere. */
 export function removeUser(data: DemoData, userId: string): void {
   const postIds = new Set(data.posts.filter((p) => p.user_id === userId).map((p) => p._id));
   data.users = data.users.filter((u) => u._id !== userId);
+  for (const post of data.posts.filter((p) => postIds.has(p._id))) {
+    for (const path of post.media) data.privateMedia.delete(path);
+  }
   data.posts = data.posts.filter((p) => p.user_id !== userId);
   data.likes = data.likes.filter((l) => l.user_id !== userId && !postIds.has(l.feed_id));
   data.stories = data.stories.filter((s) => s.user_id !== userId);
@@ -22,5 +26,5 @@ export function removeUser(data: DemoData, userId: string): void {
   );
   data.liveStreams = data.liveStreams.filter((s) => s.creatorId !== userId);
   data.creatorRequests = data.creatorRequests.filter((r) => r.user !== userId);
-  for (const [token, owner] of data.sessions) if (owner === userId) data.sessions.delete(token);
+  revokeUserSessions(data, userId);
 }

@@ -1,9 +1,12 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 import type {
   DemoData,
   LiveStreamRecord,
   MessageRecord,
   PostKind,
   PostRecord,
+  PrivateFile,
   SubscriptionRecord,
   UserRecord,
   WalletEntry,
@@ -26,8 +29,6 @@ import { seededId } from './makeId.ts';
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
-/** The seeded world's "now": all demo dates lie before it. */
-export const SEED_NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -54,10 +55,19 @@ const KIND = {
   report: 0x6a14,
 } as const;
 
-export const PHOTO_COUNT = 24;
-const photoPath = (n: number): string => `media/posts/photo-${String(n).padStart(2, '0')}.webp`;
-const avatarPath = (n: number): string => `media/avatars/avatar-${String(n).padStart(2, '0')}.webp`;
+const two = (n: number): string => String(n).padStart(2, '0');
+/** Free posts show photos 1–16 from media/posts; private posts have 17–24 of their own. */
+const FREE_PHOTOS = 16;
+const PRIVATE_PHOTOS = 8;
+const photoPath = (n: number): string => `media/posts/photo-${two(n)}.webp`;
+const avatarPath = (n: number): string => `media/avatars/avatar-${two(n)}.webp`;
 const VIDEO_PATH = 'media/videos/clip-01.mp4';
+/** A private post's original, in the private media folder, with its blurred preview. */
+const privatePhoto = (n: number): { file: string; preview: string } => ({
+  file: `posts/photo-${two(FREE_PHOTOS + n)}.webp`,
+  preview: `media/posts/blur/photo-${two(FREE_PHOTOS + n)}.webp`,
+});
+const PRIVATE_VIDEO = { file: 'videos/clip-02.mp4', preview: 'media/posts/blur/clip-02.jpg' };
 export const LIVE_VIDEO_PATH = 'media/live/stream.m3u8';
 
 const iso = (ms: number): string => new Date(ms).toISOString();
@@ -73,16 +83,22 @@ function cachedHash(password: string): string {
   return hash;
 }
 
-export interface SeedAccounts {
+export interface SeedOptions {
   demoFan: DemoAccount;
   demoCreator: DemoAccount;
+  /** Folder of the private posts' originals (never served by its own names). */
+  privateMediaDir: string;
 }
 
 /** Index of the demo creator among creators and of the demo fan among fans. */
 export const DEMO_CREATOR_ID = seededId(KIND.user, 1);
 export const DEMO_FAN_ID = seededId(KIND.user, creatorFixtures.length + 1);
 
-export function seedDemoData(accounts: SeedAccounts): DemoData {
+/**
+ * The demo world, the same at every start except for the private media's random names. Its
+ * times are offsets before `now` (the start or reset), so posts read "2 hours ago".
+ */
+export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData {
   const random = createRandom(20260301);
   const users: UserRecord[] = [];
 
@@ -93,7 +109,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     creator: boolean,
     city: [string, string],
   ): UserRecord => {
-    const created = iso(SEED_NOW - (400 - n * 7) * DAY);
+    const created = iso(now - (400 - n * 7) * DAY);
     return {
       _id: seededId(KIND.user, n),
       email: `${username}@quenzo.test`,
@@ -170,27 +186,44 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
   const fans = users.filter((u) => !u.creator);
   const creatorAt = (i: number): UserRecord => creators[i % creators.length] ?? demoCreator;
 
+  // A private post's media are its own: each original gets a random name that only those who
+  // may see the post are told, and no free post shows the same file.
+  const privateMedia = new Map<string, PrivateFile>();
+  const privateCopy = (original: { file: string; preview: string }): string => {
+    const recordPath = `media/private/${randomBytes(16).toString('hex')}${path.extname(original.file)}`;
+    privateMedia.set(recordPath, {
+      file: path.join(accounts.privateMediaDir, original.file),
+      preview: original.preview,
+    });
+    return recordPath;
+  };
+
   // Posts: every creator gets free and subscriber-only posts of each kind.
   const posts: PostRecord[] = [];
   for (let i = 0; i < 200; i++) {
+    // Offset by the round so every creator gets both free and private posts.
+    const isPrivate = (i + Math.floor(i / creators.length)) % 3 === 1;
+    const pool = isPrivate ? PRIVATE_PHOTOS : FREE_PHOTOS;
     const roll = random.next();
     const kind: PostKind = roll < 0.6 ? 'image' : roll < 0.85 ? 'gallery' : 'video';
-    const first = random.int(1, PHOTO_COUNT);
-    const media =
-      kind === 'video'
+    const first = random.int(1, pool);
+    const photos =
+      kind === 'gallery'
+        ? Array.from({ length: random.int(2, 4) }, (_, k) => ((first + k * 5 - 1) % pool) + 1)
+        : [first];
+    const media = isPrivate
+      ? kind === 'video'
+        ? [privateCopy(PRIVATE_VIDEO)]
+        : photos.map((n) => privateCopy(privatePhoto(n)))
+      : kind === 'video'
         ? [VIDEO_PATH]
-        : kind === 'gallery'
-          ? Array.from({ length: random.int(2, 4) }, (_, k) =>
-              photoPath(((first + k * 5 - 1) % PHOTO_COUNT) + 1),
-            )
-          : [photoPath(first)];
-    const created = iso(SEED_NOW - i * 7 * HOUR - random.int(0, 3 * HOUR));
+        : photos.map(photoPath);
+    const created = iso(now - i * 7 * HOUR - random.int(0, 3 * HOUR));
     posts.push({
       _id: seededId(KIND.post, i + 1),
       user_id: creatorAt(i)._id,
       kind,
-      // Offset by the round so every creator gets both free and private posts.
-      private: (i + Math.floor(i / creators.length)) % 3 === 1,
+      private: isPrivate,
       media,
       caption: random.pick(captions),
       baseLikes: random.int(0, 900),
@@ -216,13 +249,13 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     }
   }
 
-  addDemoCreatorBacklog(posts, demoCreator._id);
+  addDemoCreatorBacklog(posts, demoCreator._id, privateCopy);
 
   const stories: DemoData['stories'] = [];
   creators.slice(0, 9).forEach((creator, index) => {
     const count = 1 + (index % 3);
     for (let k = 0; k < count; k++) {
-      const created = iso(SEED_NOW - (index * 2 + k) * HOUR);
+      const created = iso(now - (index * 2 + k) * HOUR);
       const n = stories.length + 1;
       stories.push({
         _id: seededId(KIND.story, n),
@@ -245,11 +278,11 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     follows.push({
       follower_id: fan._id,
       following_id: creator._id,
-      createdAt: iso(SEED_NOW - daysAgo * DAY),
+      createdAt: iso(now - daysAgo * DAY),
     });
   };
   const subscribe = (fan: UserRecord, creator: UserRecord, daysAgo: number): void => {
-    const created = SEED_NOW - daysAgo * DAY;
+    const created = now - daysAgo * DAY;
     subscriptions.push({
       _id: seededId(KIND.sub, subscriptions.length + 1),
       user_id: fan._id,
@@ -259,8 +292,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
       // Long enough that the demo subscriptions stay active whenever the demo runs.
       expiry_date: iso(created + 3650 * DAY),
       cost: 96,
-      commission: 19.2,
-      net_amount: 76.8,
+      commission: 19,
+      net_amount: 77,
       active: true,
       reason: '',
       createdAt: iso(created),
@@ -283,8 +316,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     price,
     days,
     discount,
-    createdAt: iso(SEED_NOW - 300 * DAY),
-    updatedAt: iso(SEED_NOW - 300 * DAY),
+    createdAt: iso(now - 300 * DAY),
+    updatedAt: iso(now - 300 * DAY),
   }));
   const prices: DemoData['prices'] = [];
   creators.forEach((creator, index) => {
@@ -295,8 +328,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
         days,
         discount,
         creator_id: creator._id,
-        createdAt: iso(SEED_NOW - 200 * DAY),
-        updatedAt: iso(SEED_NOW - 200 * DAY),
+        createdAt: iso(now - 200 * DAY),
+        updatedAt: iso(now - 200 * DAY),
       });
     });
   });
@@ -307,8 +340,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     amount,
     description,
     isActive: true,
-    createdAt: iso(SEED_NOW - 300 * DAY),
-    updatedAt: iso(SEED_NOW - 300 * DAY),
+    createdAt: iso(now - 300 * DAY),
+    updatedAt: iso(now - 300 * DAY),
   }));
   const gifts: DemoData['gifts'] = [];
   fans.slice(0, 14).forEach((fan, index) => {
@@ -323,7 +356,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
       commission,
       net_amount: cost - commission,
       note: index % 2 === 0 ? 'Keep it up!' : '',
-      createdAt: iso(SEED_NOW - index * 11 * HOUR),
+      createdAt: iso(now - index * 11 * HOUR),
     });
   });
 
@@ -334,7 +367,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     conversations.push({
       _id: roomId,
       members: [a._id, b._id],
-      createdAt: iso(SEED_NOW - 30 * DAY),
+      createdAt: iso(now - 30 * DAY),
     });
     for (let k = 0; k < count; k++) {
       const fromA = k % 2 === 0;
@@ -344,7 +377,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
         senderId: fromA ? a._id : b._id,
         receiverId: fromA ? b._id : a._id,
         text: chatLines[k % chatLines.length] ?? 'Hi',
-        createdAt: iso(SEED_NOW - (count - k) * 37 * 60_000 - conversations.length * HOUR),
+        createdAt: iso(now - (count - k) * 37 * 60_000 - conversations.length * HOUR),
       });
     }
   };
@@ -363,7 +396,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     hoursAgo: number,
     read: boolean,
   ): void => {
-    const created = iso(SEED_NOW - hoursAgo * HOUR);
+    const created = iso(now - hoursAgo * HOUR);
     notifications.push({
       _id: seededId(KIND.notice, notifications.length + 1),
       type,
@@ -406,7 +439,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     viewers: UserRecord[],
   ): void => {
     const n = liveStreams.length + 1;
-    const started = iso(SEED_NOW - minutesAgo * 60_000);
+    const started = iso(now - minutesAgo * 60_000);
     liveStreams.push({
       _id: seededId(KIND.live, n),
       streamId: `live_${creator.username}_${n}`,
@@ -453,7 +486,7 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
           ? `pi_demo${String(n).padStart(8, '0')}`
           : `pay_demo${String(n).padStart(8, '0')}`,
       status: 'succeeded',
-      date: iso(SEED_NOW - daysAgo * DAY),
+      date: iso(now - daysAgo * DAY),
     });
   };
   for (let k = 0; k < 25; k++)
@@ -469,8 +502,8 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     max_amount: m.max,
     processing_fee: m.fee,
     processing_time: m.time,
-    createdAt: iso(SEED_NOW - 300 * DAY),
-    updatedAt: iso(SEED_NOW - 300 * DAY),
+    createdAt: iso(now - 300 * DAY),
+    updatedAt: iso(now - 300 * DAY),
   }));
   const payoutStatuses = ['paid', 'paid', 'rejected', 'paid', 'pending', 'paid'];
   const payouts = payoutStatuses.map((status, index) => ({
@@ -481,16 +514,16 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
     payment_method: 'UPI',
     payment_details: { UPI: 'democreator@upi', note: index === 2 ? 'Wrong UPI id' : '' },
     admin_notes: status === 'rejected' ? 'The UPI id could not be verified' : '',
-    createdAt: iso(SEED_NOW - (60 - index * 9) * DAY),
-    updatedAt: iso(SEED_NOW - (58 - index * 9) * DAY),
+    createdAt: iso(now - (60 - index * 9) * DAY),
+    updatedAt: iso(now - (58 - index * 9) * DAY),
   }));
 
   const reportReasonRecords = reportReasons.map((reason, index) => ({
     _id: seededId(KIND.reason, index + 1),
     reason,
     active: true,
-    createdAt: iso(SEED_NOW - 300 * DAY),
-    updatedAt: iso(SEED_NOW - 300 * DAY),
+    createdAt: iso(now - 300 * DAY),
+    updatedAt: iso(now - 300 * DAY),
   }));
 
   const requester = fans[1] ?? demoFan;
@@ -514,14 +547,15 @@ export function seedDemoData(accounts: SeedAccounts): DemoData {
         city: requester.city,
         idNumber: 'ID-0001',
       }),
-      createdAt: iso(SEED_NOW - 3 * DAY),
-      updatedAt: iso(SEED_NOW - 3 * DAY),
+      createdAt: iso(now - 3 * DAY),
+      updatedAt: iso(now - 3 * DAY),
     },
   ];
 
   return {
     users,
     posts,
+    privateMedia,
     likes,
     stories,
     follows,
@@ -563,19 +597,28 @@ export const DEMO_CREATOR_MIN_POSTS = 32;
  * post: the feed's first pages stay as they were. Drawn from a generator of their own, so the
  * rest of the seeded world does not move.
  */
-function addDemoCreatorBacklog(posts: PostRecord[], creatorId: string): void {
+function addDemoCreatorBacklog(
+  posts: PostRecord[],
+  creatorId: string,
+  privateCopy: (original: { file: string; preview: string }) => string,
+): void {
   const random = createRandom(20260302);
   const oldest = Math.min(...posts.map((p) => Date.parse(p.createdAt)));
   let own = posts.filter((p) => p.user_id === creatorId).length;
   for (let k = 0; own < DEMO_CREATOR_MIN_POSTS; k++, own++) {
     const created = iso(oldest - (k + 1) * 9 * HOUR);
     const video = k % 6 === 5;
+    const isPrivate = k % 3 === 1;
+    // Private posts get originals of their own, as every private post does.
+    const media = isPrivate
+      ? [privateCopy(video ? PRIVATE_VIDEO : privatePhoto((k % PRIVATE_PHOTOS) + 1))]
+      : [video ? VIDEO_PATH : photoPath((k % FREE_PHOTOS) + 1)];
     posts.push({
       _id: seededId(KIND.post, 1001 + k),
       user_id: creatorId,
       kind: video ? 'video' : 'image',
-      private: k % 3 === 1,
-      media: video ? [VIDEO_PATH] : [photoPath(((k * 7) % PHOTO_COUNT) + 1)],
+      private: isPrivate,
+      media,
       caption: random.pick(captions),
       baseLikes: random.int(0, 6),
       createdAt: created,

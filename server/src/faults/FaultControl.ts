@@ -5,8 +5,8 @@ import { badRequest } from '../http/HttpError.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
 import { userRoom } from '../realtime/attachRealtime.ts';
 
-type RouteFaultKind = 'status500' | 'hang' | 'wrongType';
-const KINDS = ['status500', 'hang', 'wrongType', 'dropSocket'] as const;
+type RouteFaultKind = 'status500' | 'hang' | 'wrongType' | 'dropReply' | 'garbleReply';
+const KINDS = ['status500', 'hang', 'wrongType', 'dropReply', 'garbleReply', 'dropSocket'] as const;
 
 interface RouteFault {
   pattern: RegExp;
@@ -44,8 +44,10 @@ function corrupt(body: unknown, path: string[]): void {
 }
 
 /**
- * Faults on demand for tests: routes that fail, stall or answer a mistyped key, and dropped
- * sockets. Only installed when the server is started with faults enabled.
+ * Faults on demand for tests: routes that fail, stall or answer a mistyped key, routes that
+ * run and commit but whose reply is lost (the connection closes: "dropReply") or cut short
+ * ("garbleReply"), and dropped sockets. Only installed when the server is started with
+ * faults enabled.
  */
 export class FaultControl {
   private faults: RouteFault[] = [];
@@ -54,7 +56,7 @@ export class FaultControl {
 
   install(app: FastifyInstance, ctx: AppContext, io: Server): void {
     app.addHook('onRequest', async (request, reply) => this.onRequest(request, reply));
-    app.addHook('onSend', async (request, _reply, payload) => this.onSend(request, payload));
+    app.addHook('onSend', async (request, reply, payload) => this.onSend(request, reply, payload));
     app.addHook('preClose', async () => this.releaseHangs());
 
     app.post('/__control/fault', async (request) => {
@@ -137,9 +139,19 @@ export class FaultControl {
     }
   }
 
-  private async onSend(request: FastifyRequest, payload: unknown): Promise<unknown> {
+  private async onSend(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> {
     const fault = this.chosen.get(request);
-    if (fault === undefined || typeof payload !== 'string') return payload;
+    if (fault === undefined) return payload;
+    if (fault.kind === 'dropReply') {
+      await this.dropReply(request, reply, payload);
+      return payload;
+    }
+    if (typeof payload !== 'string') return payload;
+    if (fault.kind === 'garbleReply') return payload.slice(0, Math.floor(payload.length / 2));
     try {
       const body: unknown = JSON.parse(payload);
       corrupt(body, fault.field.split('.'));
@@ -147,6 +159,29 @@ export class FaultControl {
     } catch {
       return payload;
     }
+  }
+
+  /**
+   * The route has done its work; its reply starts (status and headers, so no client resends
+   * the request by itself) and the connection closes before the body is through.
+   */
+  private async dropReply(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<void> {
+    const body = typeof payload === 'string' ? payload : '';
+    const head =
+      `HTTP/1.1 ${reply.statusCode} Reply dropped\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body) + 1}\r\n\r\n`;
+    const socket = request.raw.socket;
+    await new Promise<void>((resolve) => {
+      socket.write(head + body.slice(0, Math.floor(body.length / 2)), () => {
+        socket.destroy();
+        resolve();
+      });
+    });
   }
 
   private releaseHangs(): void {

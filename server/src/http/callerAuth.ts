@@ -1,15 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 import type { DemoData, UserRecord } from '../data/DemoData.ts';
+import { sessionUserId } from '../data/sessionTokens.ts';
 import { HttpError } from './HttpError.ts';
 
-/** The signed-in user named by "Authorization: Bearer <token>", or null for a guest. */
-export function callerOf(request: FastifyRequest, data: DemoData): UserRecord | null {
+/** The token of "Authorization: Bearer <token>", or '' when there is none. */
+export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
-  if (typeof header !== 'string') return null;
+  if (typeof header !== 'string') return '';
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
-  if (match?.[1] === undefined) return null;
-  const userId = data.sessions.get(match[1]);
-  return userId === undefined ? null : (data.users.find((u) => u._id === userId) ?? null);
+  return match?.[1] ?? '';
+}
+
+/** The signed-in user named by the bearer token, or null for a guest. */
+export function callerOf(request: FastifyRequest, data: DemoData): UserRecord | null {
+  const userId = sessionUserId(data, bearerToken(request));
+  return userId === null ? null : (data.users.find((u) => u._id === userId) ?? null);
 }
 
 /** The request speaks for `userId`: it must carry that user's token. */

@@ -1,4 +1,4 @@
-import { asFields, type Fields } from './readInput.ts';
+import { asFields, decimalOf, type Fields } from './readInput.ts';
 import { badRequest } from './HttpError.ts';
 
 export interface Paging {
@@ -11,7 +11,7 @@ const MAX_LIMIT = 100;
 function whole(fields: Fields, key: string, fallback: number): number {
   const raw = fields[key];
   if (raw === undefined || raw === '') return fallback;
-  const value = typeof raw === 'string' ? Number(raw) : NaN;
+  const value = typeof raw === 'string' ? decimalOf(raw) : NaN;
   if (!Number.isInteger(value) || value < 0) throw badRequest(`"${key}" must be a whole number`);
   return value;
 }

@@ -23,24 +23,30 @@ export function requiredString(fields: Fields, key: string): string {
   return value;
 }
 
-/** A number sent as JSON or as form text; integer-only when asked. */
+// Text numbers are plain decimals only: Number() would also take "0x10", "1e3" or "0b1".
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A JSON number, or text holding a plain decimal; NaN for anything else. */
+export function decimalOf(raw: unknown): number {
+  if (typeof raw === 'number') return raw;
+  if (typeof raw === 'string' && PLAIN_DECIMAL.test(raw.trim())) return Number(raw.trim());
+  return NaN;
+}
+
+/** A number sent as JSON or as form text; integer-only and bounded when asked. */
 export function requiredNumber(
   fields: Fields,
   key: string,
-  options: { integer?: boolean; min?: number } = {},
+  options: { integer?: boolean; min?: number; max?: number } = {},
 ): number {
-  const raw = fields[key];
-  const value =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && raw.trim() !== ''
-        ? Number(raw)
-        : NaN;
+  const value = decimalOf(fields[key]);
   if (!Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
   if (options.integer === true && !Number.isInteger(value))
     throw badRequest(`"${key}" must be a whole number`);
   if (options.min !== undefined && value < options.min)
     throw badRequest(`"${key}" must be at least ${options.min}`);
+  if (options.max !== undefined && value > options.max)
+    throw badRequest(`"${key}" must be at most ${options.max}`);
   return value;
 }
 

@@ -3,6 +3,7 @@ import type { Server, Socket } from 'socket.io';
 import type { AppContext } from '../AppContext.ts';
 import { openConversation, storeMessage } from '../data/conversationStore.ts';
 import { findUser } from '../data/relations.ts';
+import { sessionUserId } from '../data/sessionTokens.ts';
 import { asFields, type Fields } from '../http/readInput.ts';
 
 /** Events arrive as one object or as JSON text holding one; anything else reads as empty. */
@@ -33,7 +34,7 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
   io.on('connection', (socket: Socket) => {
     const auth = asFields(socket.handshake.auth);
     const token = typeof auth.token === 'string' ? auth.token : '';
-    const userId = ctx.data.sessions.get(token) ?? null;
+    const userId = sessionUserId(ctx.data, token);
     if (userId !== null) void socket.join(userRoom(userId));
     ctx.presence.sockets.set(socket.id, userId);
     socket.on('disconnect', () => ctx.presence.sockets.delete(socket.id));

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-import { SEED_NOW } from '../data/seedDemoData.ts';
 import { findUser } from '../data/relations.ts';
 import { requireCaller } from '../http/callerAuth.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -13,8 +12,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance, ctx: AppContext): 
   app.get<{ Params: { userId: string } }>('/profile/analytics/:userId', async (request) => {
     const creator = requireCaller(request, ctx.data, request.params.userId);
     if (!creator.creator) throw new HttpError(403, 'Analytics are for creators');
-    // The demo data is dated before its fixed clock, so "last 7 days" also covers the week before it.
-    const since = Math.min(Date.now(), SEED_NOW) - WEEK;
+    const since = Date.now() - WEEK;
     const recent = (iso: string): boolean => Date.parse(iso) >= since;
 
     const subs = ctx.data.subscriptions.filter((s) => s.creator_id === creator._id);

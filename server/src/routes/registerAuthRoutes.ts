@@ -1,23 +1,21 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { DemoData, UserRecord } from '../data/DemoData.ts';
 import { newId } from '../data/makeId.ts';
 import { hashPassword, verifyPassword } from '../data/passwordHash.ts';
 import { requireUser } from '../data/relations.ts';
-import { requireCaller } from '../http/callerAuth.ts';
+import { issueSession, revokeSession, revokeUserSessions } from '../data/sessionTokens.ts';
+import { bearerToken, requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
 import { asFields, isEmail, optionalString, requiredString } from '../http/readInput.ts';
+import { MAX_TEXT } from '../http/textLimits.ts';
 import { loginUser } from '../views/userViews.ts';
 import { removeUser } from '../data/removeUser.ts';
 
 const MIN_PASSWORD = 6;
-
-function issueToken(data: DemoData, user: UserRecord): string {
-  const token = randomBytes(32).toString('hex');
-  data.sessions.set(token, user._id);
-  return token;
-}
+/** Failed password sign-ins allowed per account within the window before it is held off. */
+const SIGN_IN_FAILURES = 5;
+const SIGN_IN_WINDOW_MS = 15 * 60_000;
 
 function uniqueUsername(data: DemoData, wanted: string): string {
   const base =
@@ -75,17 +73,46 @@ function newUser(fields: NewUser): UserRecord {
   };
 }
 
+/** A display name as the profile editor bounds it; `fallback` when none is given. */
+function boundedName(raw: string, fallback: string, onTooLong: 'refuse' | 'cut'): string {
+  const name = raw.trim();
+  if (name.length <= MAX_TEXT) return name === '' ? fallback : name;
+  if (onTooLong === 'refuse') throw badRequest('The name is too long');
+  return name.slice(0, MAX_TEXT).trim();
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const issueToken = (data: DemoData, user: UserRecord): string =>
+    issueSession(data, user._id, ctx.settings.sessionDays);
+
+  // Counts failed password sign-ins per account: a success hands its slot back. The data set's
+  // generation is part of the key, so a reset forgets every count.
+  const failedSignIns = app.createRateLimit({
+    max: SIGN_IN_FAILURES,
+    timeWindow: SIGN_IN_WINDOW_MS,
+    keyGenerator: (request: FastifyRequest) =>
+      `signin:${ctx.generation}:${optionalString(asFields(request.body), 'email').trim().toLowerCase()}`,
+  });
+
   // Google sign-in is accepted only with the ID token of the app's local stand-in: this server
-  // cannot verify a real one, and a bare google_id proves nothing.
+  // cannot verify a real one, and a bare google_id proves nothing. That token is no proof of an
+  // e-mail either, so it opens only accounts Google sign-in made (or the stand-in's own): never
+  // a password account.
   const googleSignIn = (body: ReturnType<typeof asFields>) => {
     const expected = ctx.settings.standInGoogleIdToken;
     if (expected === '' || body.id_token !== expected)
       throw new HttpError(401, 'Google sign-in could not be verified');
     const email = requiredString(body, 'email').toLowerCase();
     let user = ctx.data.users.find((u) => u.email.toLowerCase() === email);
+    const madeByGoogle = user?.loginType === 2 && user.passwordHash === null;
+    if (user !== undefined && !madeByGoogle && email !== ctx.settings.standInGoogleEmail) {
+      throw new HttpError(
+        409,
+        'This e-mail belongs to an account that signs in with its password; please sign in with it',
+      );
+    }
     if (user === undefined) {
-      const name = optionalString(body, 'name').trim() || (email.split('@')[0] ?? 'user');
+      const name = boundedName(optionalString(body, 'name'), email.split('@')[0] ?? 'user', 'cut');
       user = newUser({
         email,
         passwordHash: null,
@@ -119,10 +146,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     }
     const email = requiredString(body, 'email').toLowerCase();
     const password = optionalString(body, 'password');
+    const attempt = await failedSignIns(request);
+    if (!attempt.isAllowed && attempt.isExceeded) {
+      const minutes = Math.max(1, Math.ceil(attempt.ttl / 60_000));
+      throw new HttpError(
+        429,
+        `Too many failed sign-ins for this account; please try again in ${minutes} min`,
+      );
+    }
     const user = ctx.data.users.find((u) => u.email.toLowerCase() === email);
     if (user === undefined || !verifyPassword(password, user.passwordHash)) {
       throw new HttpError(401, 'Wrong e-mail or password');
     }
+    await failedSignIns(request, { refund: true });
     if (user.blocked) throw new HttpError(403, 'This account is blocked');
     return {
       status: true,
@@ -142,7 +178,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (ctx.data.users.some((u) => u.email.toLowerCase() === email)) {
       throw new HttpError(409, 'An account with this e-mail already exists');
     }
-    const wanted = optionalString(body, 'username').trim();
+    const wanted = boundedName(optionalString(body, 'username'), '', 'refuse');
     const username = uniqueUsername(
       ctx.data,
       wanted !== '' ? wanted : (email.split('@')[0] ?? 'user'),
@@ -174,6 +210,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw badRequest(`The password needs at least ${MIN_PASSWORD} characters`);
     user.passwordHash = hashPassword(newPassword);
     user.updatedAt = new Date().toISOString();
+    // Whoever held the old password is signed out; this device stays signed in.
+    revokeUserSessions(ctx.data, user._id, bearerToken(request));
     return {
       status: true,
       message: 'Password changed',
@@ -184,6 +222,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
         updatedAt: user.updatedAt,
       },
     };
+  });
+
+  // Always answers success: a token that is unknown, expired or already revoked is signed out too.
+  app.post('/auth/logout', async (request) => {
+    revokeSession(ctx.data, bearerToken(request));
+    return { status: true, message: 'Signed out' };
   });
 
   app.delete<{ Params: { userId?: string } }>('/auth/delete/:userId?', async (request) => {

@@ -5,6 +5,7 @@ import { newId } from '../data/makeId.ts';
 import { byNewest, canSeePrivate, likeCount, requireUser } from '../data/relations.ts';
 import { callerOf, requireCaller, viewerOf } from '../http/callerAuth.ts';
 import { badRequest, HttpError, notFound } from '../http/HttpError.ts';
+import { IDEMPOTENT } from '../http/idempotency.ts';
 import { pagination, readPaging, slicePage } from '../http/paging.ts';
 import { discardFiles, readMultipart, type SavedFile } from '../http/readMultipart.ts';
 import {
@@ -46,7 +47,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     return likeCount(ctx.data, post) / (1 + ageDays);
   }
 
-  app.post('/feed', async (request, reply) => {
+  app.post('/feed', IDEMPOTENT, async (request, reply) => {
     requireCaller(request, ctx.data, ''); // refuse guests before storing anything
     const { fields, files } = await readMultipart(request, ctx.settings.uploadsDir, {
       media: 'media',
@@ -65,7 +66,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     }
   });
 
-  app.post('/feed/bulk', async (request, reply) => {
+  app.post('/feed/bulk', IDEMPOTENT, async (request, reply) => {
     requireCaller(request, ctx.data, ''); // refuse guests before storing anything
     const { fields, files } = await readMultipart(request, ctx.settings.uploadsDir, {
       media: 'media',
@@ -190,6 +191,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (post === undefined) throw notFound('Post not found');
     requireCaller(request, ctx.data, post.user_id);
     ctx.data.posts = ctx.data.posts.filter((p) => p._id !== post._id);
+    for (const path of post.media) ctx.data.privateMedia.delete(path);
     ctx.data.likes = ctx.data.likes.filter((l) => l.feed_id !== post._id);
     return { status: true, message: 'Post deleted' };
   });

@@ -5,14 +5,20 @@ import { newId } from '../data/makeId.ts';
 import { isSubscribed, requireUser } from '../data/relations.ts';
 import { requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
+import { IDEMPOTENT } from '../http/idempotency.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
 
 /** Share the platform keeps of gifts and subscriptions; the creator gets the rest. */
 const COMMISSION_RATE = 0.2;
 const DAY = 86_400_000;
 const MAX_PLAN_ROWS = 10;
+const MAX_NOTE = 500;
+/** Highest price of a plan, in whole credits. */
+export const MAX_PLAN_PRICE = 100_000;
+const MAX_PLAN_DAYS = 3650;
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
+// Balances stay whole credits: the platform's share is rounded, the creator gets the rest.
+const commissionOn = (cost: number): number => Math.round(cost * COMMISSION_RATE);
 
 export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/gifts/list', async () => ({
@@ -20,18 +26,20 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
     data: ctx.data.giftPresets.filter((g) => g.isActive).map((g) => ({ ...g, __v: 0 })),
   }));
 
-  app.post('/gifts/send', async (request) => {
+  app.post('/gifts/send', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const sender = requireCaller(request, ctx.data, requiredString(body, 'sender_id'));
     const receiver = requireUser(ctx.data, requiredString(body, 'receiver_id'));
     const cost = requiredNumber(body, 'cost', { integer: true, min: 1 });
     if (receiver._id === sender._id) throw badRequest('You cannot send a gift to yourself');
     if (!receiver.creator) throw badRequest('Gifts go to creators only');
+    const note = optionalString(body, 'note').trim();
+    if (note.length > MAX_NOTE) throw badRequest(`A note has at most ${MAX_NOTE} characters`);
     if (sender.credits < cost) throw new HttpError(402, 'Not enough credits, please top up');
-    const commission = round2(cost * COMMISSION_RATE);
-    const netAmount = round2(cost - commission);
+    const commission = commissionOn(cost);
+    const netAmount = cost - commission;
     sender.credits -= cost;
-    receiver.credits = round2(receiver.credits + netAmount);
+    receiver.credits += netAmount;
     const now = new Date().toISOString();
     const gift = {
       _id: newId(),
@@ -41,7 +49,7 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
       cost,
       commission,
       net_amount: netAmount,
-      note: '',
+      note,
       createdAt: now,
     };
     ctx.data.gifts.push(gift);
@@ -104,16 +112,16 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
           ? undefined
           : ctx.data.prices.find((p) => p._id === id && p.creator_id === creator._id);
       if (id !== '' && existing === undefined) throw badRequest('Unknown price row');
-      const value = (key: 'price' | 'days' | 'discount', fallback: number): number =>
+      // Whole numbers only: the app reads a plan's price, days and discount as integers.
+      const value = (key: 'price' | 'days' | 'discount', fallback: number, max: number): number =>
         row[key] === null || row[key] === undefined
           ? fallback
-          : requiredNumber(row, key, { min: 0 });
-      const days = value('days', existing?.days ?? 0);
-      const discount = value('discount', existing?.discount ?? 0);
-      if (!Number.isInteger(days) || days < 1)
-        throw badRequest('"days" must be a whole number of at least 1');
-      if (discount > 100) throw badRequest('"discount" is a percentage up to 100');
-      return { existing, price: value('price', existing?.price ?? 0), days, discount };
+          : requiredNumber(row, key, { integer: true, min: key === 'days' ? 1 : 0, max });
+      const days = value('days', existing?.days ?? 0, MAX_PLAN_DAYS);
+      if (days < 1) throw badRequest('"days" must be a whole number of at least 1');
+      const discount = value('discount', existing?.discount ?? 0, 100);
+      const price = value('price', existing?.price ?? 0, MAX_PLAN_PRICE);
+      return { existing, price, days, discount };
     });
     const now = new Date().toISOString();
     for (const row of rows) {
@@ -141,7 +149,7 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
 
   const subView = (s: SubscriptionRecord) => ({ ...s, __v: 0 });
 
-  app.post('/subscriptions/subscribe', async (request) => {
+  app.post('/subscriptions/subscribe', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const user = requireCaller(request, ctx.data, requiredString(body, 'user_id'));
     const creator = requireUser(ctx.data, requiredString(body, 'creator_id'));
@@ -158,9 +166,9 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
       return { status: true, data: null, message: `You are already subscribed to ${creator.name}` };
     }
     if (user.credits < cost) throw new HttpError(402, 'Not enough credits, please top up');
-    const commission = round2(cost * COMMISSION_RATE);
+    const commission = commissionOn(cost);
     user.credits -= cost;
-    creator.credits = round2(creator.credits + cost - commission);
+    creator.credits += cost - commission;
     const now = Date.now();
     const record: SubscriptionRecord = {
       _id: newId(),
@@ -171,7 +179,7 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
       expiry_date: new Date(now + days * DAY).toISOString(),
       cost,
       commission,
-      net_amount: round2(cost - commission),
+      net_amount: cost - commission,
       active: true,
       reason: '',
       createdAt: new Date(now).toISOString(),

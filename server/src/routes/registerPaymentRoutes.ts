@@ -108,6 +108,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (order.creditedPaymentId !== paymentId) throw badRequest('This order is already paid');
       return { status: true, message: 'Payment already verified' };
     }
+    // A payment settles one order: the same payment id shown for another order buys nothing.
+    const spent = ctx.data.wallet.some(
+      (w) => w.payment_gateway === 'razorpay' && w.transaction_id === paymentId,
+    );
+    if (spent) throw new HttpError(409, 'This payment was already used for another order');
     order.userId = user._id;
     order.creditedPaymentId = paymentId;
     creditTopUp(ctx.data, user, amountMinor, 'razorpay', paymentId);

@@ -16,6 +16,7 @@ import { badRequest, HttpError } from '../http/HttpError.ts';
 import { pageCount, readPaging, slicePage } from '../http/paging.ts';
 import { discardFiles, readMultipart } from '../http/readMultipart.ts';
 import { asFields, isEmail, optionalString, requiredString } from '../http/readInput.ts';
+import { MAX_TEXT } from '../http/textLimits.ts';
 import {
   editProfileData,
   profileData,
@@ -35,7 +36,6 @@ const TEXT_FIELDS = [
   'tiktok',
   'twitter',
 ] as const;
-const MAX_TEXT = 500;
 
 export function readTab(query: unknown): Tab {
   const tab = optionalString(asFields(query), 'tab') || 'top';

@@ -154,7 +154,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: AppContext): voi
     const body = asFields(request.body);
     const creator = requireCaller(request, ctx.data, requiredString(body, 'creator_id'));
     if (!creator.creator) throw new HttpError(403, 'Only creators can ask for payouts');
-    const amount = requiredNumber(body, 'amount', { min: 1 });
+    // Whole credits, as the app's digits-only field gives them.
+    const amount = requiredNumber(body, 'amount', { integer: true, min: 1 });
     const method = ctx.data.payoutMethods.find(
       (m) => m.active && m.name === requiredString(body, 'payment_method'),
     );

@@ -4,13 +4,9 @@ import { canSeePrivate, findUser, isLiked, isSubscribed, likeCount } from '../da
 
 const LOCKED_PREVIEW = 'media/posts/blur/locked.webp';
 
-/** The blurred preview shipped next to a demo original; uploads share one locked placeholder. */
-export function blurPathOf(path: string): string {
-  const photo = /^media\/posts\/(photo-\d+)\.webp$/.exec(path);
-  if (photo !== null) return `media/posts/blur/${photo[1]}.webp`;
-  const video = /^media\/videos\/(clip-\d+)\.mp4$/.exec(path);
-  if (video !== null) return `media/posts/blur/${video[1]}.jpg`;
-  return LOCKED_PREVIEW;
+/** A seeded original's blurred copy; uploads share one locked placeholder. */
+function previewOf(data: DemoData, path: string): string {
+  return data.privateMedia.get(path)?.preview ?? LOCKED_PREVIEW;
 }
 
 export function postType(post: PostRecord): string {
@@ -20,7 +16,7 @@ export function postType(post: PostRecord): string {
 /** Media paths this viewer may load: originals, or blurred copies of a locked private post. */
 export function visibleMedia(data: DemoData, post: PostRecord, viewer: UserRecord | null): string {
   const open = !post.private || canSeePrivate(data, viewer, post.user_id);
-  return (open ? post.media : post.media.map(blurPathOf)).join(',');
+  return (open ? post.media : post.media.map((path) => previewOf(data, path))).join(',');
 }
 
 export function feedData(

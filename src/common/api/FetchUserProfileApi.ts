@@ -19,7 +19,7 @@ export class FetchUserProfileApi {
     const name = 'Fetch User Profile';
     if (isBlank(args.userId)) {
       Log.log(`🔴 ${name} Api Error`, 'blank id: request not sent');
-      return { value: null, status: null };
+      return { value: null, status: null, unclear: false };
     }
     const outcome = await sendApi({
       name,

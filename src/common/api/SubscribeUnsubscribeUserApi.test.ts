@@ -23,7 +23,7 @@ it('an unsubscribe posts only the subscriber, the creator and the reason', async
     creatorId: 'creator-1',
     reason: '',
   });
-  expect(reply?.status).toBe(true);
+  expect(reply.value?.status).toBe(true);
   expect(server.seen.map((r) => [r.url, r.body.toString()])).toEqual([
     [
       '/backend/api/subscriptions/unsubscribe',
@@ -36,6 +36,8 @@ it.each([
   ['subscriber', { userId: ' ', creatorId: 'creator-1' }],
   ['creator', { userId: 'fan-1', creatorId: '' }],
 ])('a blank %s id sends nothing', async (_what, ids) => {
-  expect(await SubscribeUnsubscribeUserApi.callApi({ isSubscribe: false, ...ids })).toBeNull();
+  expect(
+    (await SubscribeUnsubscribeUserApi.callApi({ isSubscribe: false, ...ids })).value,
+  ).toBeNull();
   expect(server.seen).toEqual([]);
 });

@@ -1,19 +1,20 @@
-import { blankIdFailure, callApi, isBlank } from '../../core/ApiRequest';
+import { blankIdFailure, isBlank, sendApi, type ApiOutcome } from '../../core/ApiRequest';
 import { Log } from '../../core/Logger';
 import type { SubscribeUnsubscribeUserArgumentModel } from '../model/SubscribeUnsubscribeUserArgumentModel';
 import { SubscribeUnsubscribeUserModel } from '../model/SubscribeUnsubscribeUserModel';
 
 /**
  * POST "subscriptions/subscribe" or "subscriptions/unsubscribe"; any reply but a 500 is read,
- * so a refusal brings its message.
+ * so a refusal brings its message. A subscription carries its action's idempotency key.
  */
 export const SubscribeUnsubscribeUserApi = {
-  callApi(
+  async callApi(
     args: SubscribeUnsubscribeUserArgumentModel,
-  ): Promise<SubscribeUnsubscribeUserModel | null> {
+    options: { idempotencyKey?: string } = {},
+  ): Promise<ApiOutcome<SubscribeUnsubscribeUserModel>> {
     const name = 'Subscribe Unsubscribe User';
     if (isBlank(args.userId) || isBlank(args.creatorId))
-      return Promise.resolve(blankIdFailure(name));
+      return { value: blankIdFailure(name), status: null, unclear: false };
     const subscribe = args.isSubscribe;
     const body = subscribe
       ? {
@@ -26,7 +27,7 @@ export const SubscribeUnsubscribeUserApi = {
         }
       : { user_id: args.userId, creator_id: args.creatorId, reason: args.reason ?? '' };
     Log.log('🟢 Subscribe Unsubscribe User Api Body', JSON.stringify(body));
-    return callApi({
+    return sendApi({
       name,
       method: 'POST',
       path: subscribe ? 'subscriptions/subscribe' : 'subscriptions/unsubscribe',
@@ -34,6 +35,7 @@ export const SubscribeUnsubscribeUserApi = {
       body: { kind: 'json', value: body },
       success: 'not500',
       parse: SubscribeUnsubscribeUserModel.fromJson,
+      ...(subscribe ? options : {}),
     });
   },
 };

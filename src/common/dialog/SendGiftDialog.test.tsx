@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { Navigator } from '../../framework/Navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
@@ -8,7 +8,9 @@ import { eventually, resetApp, toastTexts } from '../../testing/appHarness';
 import { profileJson } from '../../testing/factories';
 import { ReplyServer } from '../../testing/ReplyServer';
 import { Database } from '../../utils/Database';
+import { InternetConnection } from '../../utils/InternetConnection';
 import { CommonFetchCredits } from '../function/CommonFetchCredits';
+import { CommonRefreshCredits } from '../function/CommonRefreshCredits';
 import { FetchProfileModel } from '../model/FetchProfileModel';
 import { GiftDialogArgumentModel } from '../model/GiftDialogArgumentModel';
 import { SendGiftDialog } from './SendGiftDialog';
@@ -32,7 +34,13 @@ beforeAll(async () => {
   await server.start();
 });
 afterAll(() => server.stop());
+afterEach(() => {
+  AppConfig.sendIdempotencyKey = false;
+  InternetConnection.isConnect.value = false;
+});
 beforeEach(async () => {
+  // A balance refresh of the last test still under way would land in this one.
+  await CommonRefreshCredits.whenSettled();
   await resetApp();
   AppConfig.backendOrigin = server.origin;
   server.seen.length = 0;
@@ -42,6 +50,11 @@ beforeEach(async () => {
     message: 'Gift sent',
     net_amount: 9,
   });
+  for (const path of ['users/fan-1', 'profile/fan-1'])
+    server.json('GET', `/backend/api/${path}`, {
+      status: true,
+      data: profileJson({ _id: 'fan-1', credits: 75 }),
+    });
   CommonFetchCredits.credits.value = 100;
   const Home = () => null;
   Navigator.setRoutes([{ name: '/home', view: Home }], { name: '/home', view: Home });
@@ -63,8 +76,9 @@ async function openLoaded(): Promise<void> {
 }
 
 const isOpen = () => Navigator.overlays.some((o) => o.testId === 'dialog.gift');
-const sent = () =>
-  server.seen.filter((r) => r.url === '/backend/api/gifts/send').map((r) => r.body.toString());
+const sends = () => server.seen.filter((r) => r.url === '/backend/api/gifts/send');
+const sent = () => sends().map((r) => r.body.toString());
+const keys = () => sends().map((r) => r.headers['idempotency-key']);
 
 describe('sending a tip', () => {
   it.each([
@@ -129,12 +143,97 @@ describe('sending a tip', () => {
     expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.gift']);
   });
 
+  it.each([
+    ['a note, trimmed, after the four keys', '  Loved the live!  ', 'Loved the live!'],
+    ['no note when it is blank', '   ', undefined],
+  ])('sends %s', async (_what, typed, note) => {
+    await signIn(false);
+    await openLoaded();
+    SendGiftDialog.onChangeGift(25);
+    SendGiftDialog.noteController.setText(typed);
+    await SendGiftDialog.onSendGift();
+    expect(sent()).toEqual([
+      JSON.stringify({
+        sender_id: 'fan-1',
+        receiver_id: 'creator-1',
+        cost: 25,
+        sender_type: 'User',
+        ...(note === undefined ? {} : { note }),
+      }),
+    ]);
+  });
+
+  it('after a success reads the balance from the profile and stores it', async () => {
+    await signIn(false);
+    await openLoaded();
+    SendGiftDialog.onChangeGift(25);
+    await SendGiftDialog.onSendGift();
+    await eventually(() => expect(CommonFetchCredits.credits.value).toBe(75));
+    expect(Database.loginUser?.data?.credits).toBe(75);
+  });
+
+  it('retries an unclear try with its key, after the balance was read again; a success or another amount takes a new key', async () => {
+    AppConfig.sendIdempotencyKey = true;
+    server.json('POST', '/backend/api/gifts/send', { status: false, message: 'boom' }, 500);
+    for (const path of ['users/fan-1', 'profile/fan-1'])
+      server.json('GET', `/backend/api/${path}`, {
+        status: true,
+        data: profileJson({ _id: 'fan-1', credits: 10 }),
+      });
+    await signIn(false);
+    await openLoaded();
+    SendGiftDialog.onChangeGift(25);
+    await SendGiftDialog.onSendGift();
+    expect(toastTexts()).toEqual([tr('txtSomeThingWentWrong')]);
+    // The first try may have been charged: the balance the dialog shows is read again, and
+    // the retry goes out although that balance no longer covers a second tip.
+    await SendGiftDialog.onSendGift();
+    expect(CommonFetchCredits.credits.value).toBe(10);
+    SendGiftDialog.onChangeGift(5);
+    server.json('POST', '/backend/api/gifts/send', { status: true, message: 'Gift sent' });
+    await SendGiftDialog.onSendGift();
+    expect(isOpen()).toBe(false);
+    await openLoaded();
+    SendGiftDialog.onChangeGift(5);
+    await SendGiftDialog.onSendGift();
+
+    const [first, retry, changed, again] = keys();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(new Set([first, changed, again]).size).toBe(3);
+  });
+
   it('a double tap sends once', async () => {
     await signIn(false);
     await openLoaded();
     SendGiftDialog.onChangeGift(10);
     await Promise.all([SendGiftDialog.onSendGift(), SendGiftDialog.onSendGift()]);
     expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('a preset list that fails to load', () => {
+  it.each([
+    ['online', true, 'txtSomeThingWentWrong'],
+    ['offline', false, 'txtNoInternetConnection'],
+  ])('%s shows the failure and a retry, and sends nothing', async (_what, online, text) => {
+    InternetConnection.isConnect.value = online;
+    server.json('GET', '/backend/api/gifts/list', { status: false, message: 'boom' }, 500);
+    render(<NavigatorHost />);
+    await act(openLoaded);
+    expect(toastTexts()).toEqual([tr(text)]);
+    expect(screen.getByTestId('dialog.gift.failed')).toHaveTextContent(tr(text));
+    expect(screen.queryByTestId('nodata')).toBeNull();
+    expect(screen.queryByTestId('dialog.gift.send')).toBeNull();
+
+    server.json('GET', '/backend/api/gifts/list', { status: true, data: presets });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dialog.gift.retry'));
+      await eventually(() => expect(SendGiftDialog.isLoading.value).toBe(false));
+    });
+    expect(isOpen()).toBe(true);
+    expect(screen.getAllByTestId('dialog.gift.tile')).toHaveLength(9);
+    expect(screen.queryByTestId('dialog.gift.failed')).toBeNull();
   });
 });
 

@@ -1,8 +1,10 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/AppConfig';
 import { Clock } from '../../core/Clock';
 import { SessionToken } from '../../core/SessionToken';
 import { Navigator } from '../../framework/Navigator';
+import { NavigatorHost } from '../../framework/NavigatorHost';
 import { tr } from '../../framework/Translations';
 import {
   eventually,
@@ -14,6 +16,9 @@ import {
 import { profileJson } from '../../testing/factories';
 import { ReplyServer } from '../../testing/ReplyServer';
 import { Database } from '../../utils/Database';
+import { InternetConnection } from '../../utils/InternetConnection';
+import { CommonFetchCredits } from '../function/CommonFetchCredits';
+import { CommonRefreshCredits } from '../function/CommonRefreshCredits';
 import { demoAccounts } from '../../../server/test/startTestServer.ts';
 import { FetchProfileModel } from '../model/FetchProfileModel';
 import { SubscribePlanDialogArgumentModel } from '../model/SubscribePlanDialogArgumentModel';
@@ -44,6 +49,8 @@ afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
+  // A balance refresh of the last test still under way would land in this one.
+  await CommonRefreshCredits.whenSettled();
   await resetApp();
   AppConfig.backendOrigin = replies.origin;
   replies.seen.length = 0;
@@ -52,6 +59,10 @@ beforeEach(async () => {
     status: true,
     message: 'Subscribed',
   });
+  replies.json('GET', '/backend/api/users/fan-1', {
+    status: true,
+    data: profileJson({ _id: 'fan-1', credits: 73 }),
+  });
   await Database.onSetLoginUser(
     FetchProfileModel.fromJson({ status: true, data: profileJson({ _id: 'fan-1' }) }),
   );
@@ -59,7 +70,11 @@ beforeEach(async () => {
   Navigator.setRoutes([{ name: '/home', view: Home }], { name: '/home', view: Home });
   void Navigator.toNamed('/home');
 });
-afterEach(() => Clock.reset());
+afterEach(() => {
+  Clock.reset();
+  AppConfig.sendIdempotencyKey = false;
+  InternetConnection.isConnect.value = false;
+});
 
 const isOpen = () => Navigator.overlays.some((o) => o.testId === 'dialog.plan');
 const subscribeBodies = () =>
@@ -148,10 +163,68 @@ describe('subscribing', () => {
     expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.plan']);
   });
 
+  it('after a success reads the balance from the profile', async () => {
+    CommonFetchCredits.credits.value = 100;
+    await openLoaded(maya());
+    await SubscribePlanDialog.onClickPay();
+    await eventually(() => expect(CommonFetchCredits.credits.value).toBe(73));
+  });
+
+  it('after an unclear try reads the balance, retries with its key, and tells the caller', async () => {
+    AppConfig.sendIdempotencyKey = true;
+    replies.json('POST', '/backend/api/subscriptions/subscribe', { status: false }, 502);
+    CommonFetchCredits.credits.value = 100;
+    let unclear: boolean | null = null;
+    await openLoaded(maya(), () => {
+      unclear = SubscribePlanDialog.hadUnclearOutcome;
+    });
+    SubscribePlanDialog.onChangePlan(1);
+    await SubscribePlanDialog.onClickPay();
+    expect(toastTexts()).toEqual([tr('txtSomeThingWentWrong')]);
+    await SubscribePlanDialog.onClickPay();
+    expect(CommonFetchCredits.credits.value).toBe(73);
+    SubscribePlanDialog.onChangePlan(2);
+    await SubscribePlanDialog.onClickPay();
+    const keys = replies.seen
+      .filter((r) => r.url === '/backend/api/subscriptions/subscribe')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    SubscribePlanDialog.onClose();
+    await eventually(() => expect(unclear).toBe(true));
+  });
+
   it('a double tap subscribes once', async () => {
     await openLoaded(maya());
     await Promise.all([SubscribePlanDialog.onClickPay(), SubscribePlanDialog.onClickPay()]);
     expect(subscribeBodies()).toHaveLength(1);
+  });
+});
+
+describe('a plan list that fails to load', () => {
+  it.each([
+    ['online', true, 'txtSomeThingWentWrong'],
+    ['offline', false, 'txtNoInternetConnection'],
+  ])('%s shows the failure and a retry in place of the button', async (_what, online, text) => {
+    InternetConnection.isConnect.value = online;
+    replies.reply('GET', '/backend/api/plan', {
+      body: '{"status":true,"data":[',
+      contentType: 'application/json',
+    });
+    render(<NavigatorHost />);
+    await act(() => openLoaded(maya()));
+    expect(toastTexts()).toEqual([tr(text)]);
+    expect(screen.getByTestId('dialog.plan.failed')).toHaveTextContent(tr(text));
+    expect(screen.queryByTestId('dialog.plan.subscribe')).toBeNull();
+
+    replies.json('GET', '/backend/api/plan', { status: true, data: plans });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dialog.plan.retry'));
+      await eventually(() => expect(SubscribePlanDialog.isLoading.value).toBe(false));
+    });
+    expect(screen.getAllByTestId('dialog.plan.item')).toHaveLength(3);
+    expect(screen.getByTestId('dialog.plan.subscribe')).toHaveTextContent(tr('txtSubscribeNow'));
   });
 });
 

@@ -1,8 +1,11 @@
 // The subscription-plan dialog: the backend's plans, one chosen, subscribed behind the busy
 // overlay. Its state is static; when the dialog closes, by whatever way, the caller's
-// completion runs first (it reads `subscribeUnsubscribeUserModel`), then the state resets.
+// completion runs first (it reads `subscribeUnsubscribeUserModel` and `hadUnclearOutcome`),
+// then the state resets. Every try of the same plan for the same creator in one opening
+// carries the same idempotency key, so a retry after a lost reply never charges twice.
 
 import { Clock } from '../../core/Clock';
+import { IdempotencyKey } from '../../core/IdempotencyKey';
 import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { Observable } from '../../framework/Observable';
@@ -11,10 +14,12 @@ import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
 import { FetchSubscriptionPlanApi } from '../api/FetchSubscriptionPlanApi';
 import { SubscribeUnsubscribeUserApi } from '../api/SubscribeUnsubscribeUserApi';
+import { CommonRefreshCredits } from '../function/CommonRefreshCredits';
 import type { SubscriptionPlanData } from '../model/FetchSubscriptionPlanModel';
 import type { SubscribePlanDialogArgumentModel } from '../model/SubscribePlanDialogArgumentModel';
 import type { SubscribeUnsubscribeUserModel } from '../model/SubscribeUnsubscribeUserModel';
 import { BusyOverlay } from '../widget/BusyOverlay';
+import { toastLoadFailure } from './DialogLoadFailure';
 import { subscriptionExpiry } from './plan/subscriptionExpiry';
 import { SubscriptionPlanWidget } from './plan/SubscriptionPlanWidget';
 
@@ -22,6 +27,7 @@ let handle: OverlayHandle | null = null;
 let paying = false;
 // Counts openings: a completion that finishes after a newer opening leaves its state alone.
 let openings = 0;
+const planKey = new IdempotencyKey();
 
 async function finish(opening: number, onComplete: () => void | Promise<void>): Promise<void> {
   try {
@@ -38,10 +44,17 @@ export const SubscribePlanDialog = {
   isLoading: new Observable(true),
   /** Not observable: set before `isLoading` turns false. */
   planList: [] as SubscriptionPlanData[],
+  /** The plans did not load: the dialog shows the failure and a retry. */
+  loadFailed: new Observable(false),
   /** Index into `planList`; the first plan is preselected. */
   selectedPlan: new Observable(0),
   /** The reply of the last subscribe made in the open dialog; still set while the completion runs. */
   subscribeUnsubscribeUserModel: null as SubscribeUnsubscribeUserModel | null,
+  /**
+   * A try in the open dialog ended without a clear answer, so the subscription may exist:
+   * the caller reloads what it shows of the creator.
+   */
+  hadUnclearOutcome: false,
 
   /** Opens the dialog and returns at once; `onComplete` is awaited after it has closed. */
   onShow(onComplete: () => void | Promise<void>, args: SubscribePlanDialogArgumentModel): void {
@@ -49,13 +62,15 @@ export const SubscribePlanDialog = {
     const opening = ++openings;
     SubscribePlanDialog.argumentModel = args;
     SubscribePlanDialog.subscribeUnsubscribeUserModel = null;
+    SubscribePlanDialog.hadUnclearOutcome = false;
     SubscribePlanDialog.selectedPlan.value = 0;
+    planKey.onDone();
     const own = Navigator.showOverlay({
       kind: 'dialog',
       testId: 'dialog.plan',
       closeOnBack: true,
       closeOnBarrier: false,
-      render: () => <SubscriptionPlanWidget />,
+      render: () => <SubscriptionPlanWidget dialog={SubscribePlanDialog} />,
       onClosed: () => {
         if (handle === own) handle = null;
         void finish(opening, onComplete);
@@ -77,11 +92,14 @@ export const SubscribePlanDialog = {
     const opening = handle;
     try {
       SubscribePlanDialog.isLoading.value = true;
+      SubscribePlanDialog.loadFailed.value = false;
       const reply = await FetchSubscriptionPlanApi.callApi();
       // A reply for a dialog that has closed meanwhile fills nothing.
       if (opening === null || opening !== handle) return;
       SubscribePlanDialog.planList = reply?.data ?? [];
+      SubscribePlanDialog.loadFailed.value = reply === null;
       SubscribePlanDialog.isLoading.value = false;
+      if (reply === null) toastLoadFailure();
     } catch (error) {
       Log.log('🔴 Fetch Subscribe Plan Error', error);
     }
@@ -102,10 +120,13 @@ export const SubscribePlanDialog = {
 
   /**
    * Subscribes with the chosen plan's days and price. The backend decides on the balance; a
-   * success closes the dialog, a refusal says so and keeps it open for another try.
+   * success closes the dialog and reads the balance again, a refusal says so and keeps it
+   * open for another try. After a try whose outcome is unclear the balance is read again
+   * before the next one, which carries the same key when it is the same plan.
    */
   async onClickPay(): Promise<void> {
     if (paying) return;
+    paying = true;
     try {
       const plans = SubscribePlanDialog.planList;
       if (plans.length === 0) {
@@ -120,35 +141,48 @@ export const SubscribePlanDialog = {
       }
       const plan = plans[SubscribePlanDialog.selectedPlan.value] ?? plans[0];
       const days = plan?.days ?? 0;
-      paying = true;
+      const cost = plan?.price ?? 0;
       const opening = handle;
+      await CommonRefreshCredits.whenSettled();
+      if (opening === null || opening !== handle) return;
       const busy = BusyOverlay.show();
-      let reply: SubscribeUnsubscribeUserModel | null;
+      let outcome;
       try {
-        reply = await SubscribeUnsubscribeUserApi.callApi({
-          isSubscribe: true,
-          userId: Database.loginUserId,
-          creatorId,
-          expiryDate: subscriptionExpiry(Clock.now(), days),
-          noOfDays: days,
-          cost: plan?.price ?? 0,
-          subscriberType: args.isCreator ? 'Creator' : 'User',
-        });
-        SubscribePlanDialog.subscribeUnsubscribeUserModel = reply;
+        outcome = await SubscribeUnsubscribeUserApi.callApi(
+          {
+            isSubscribe: true,
+            userId: Database.loginUserId,
+            creatorId,
+            expiryDate: subscriptionExpiry(Clock.now(), days),
+            noOfDays: days,
+            cost,
+            subscriberType: args.isCreator ? 'Creator' : 'User',
+          },
+          { idempotencyKey: planKey.forAction(JSON.stringify([creatorId, days, cost])) },
+        );
+        SubscribePlanDialog.subscribeUnsubscribeUserModel = outcome.value;
       } finally {
         busy.close();
-        paying = false;
       }
+      const reply = outcome.value;
       if (reply?.status === true) {
+        planKey.onDone();
         const success = `✅ ${tr('txtYouAreSubscribedTo')} ${args.name}`;
-        opening?.close();
+        opening.close();
         Utils.showToast(success);
+        void CommonRefreshCredits.onRefresh();
         return;
       }
-      const message = reply?.message?.trim() ?? '';
+      if (outcome.unclear) {
+        SubscribePlanDialog.hadUnclearOutcome = true;
+        void CommonRefreshCredits.onRefresh();
+      }
+      const message = outcome.unclear ? '' : (reply?.message?.trim() ?? '');
       Utils.showToast(message !== '' ? message : tr('txtSomeThingWentWrong'));
     } catch (error) {
       Log.log('🔴 Subscribe Error', error);
+    } finally {
+      paying = false;
     }
   },
 
@@ -157,9 +191,12 @@ export const SubscribePlanDialog = {
     try {
       SubscribePlanDialog.argumentModel = null;
       SubscribePlanDialog.isLoading.value = true;
+      SubscribePlanDialog.loadFailed.value = false;
       SubscribePlanDialog.planList = [];
       SubscribePlanDialog.onChangePlan(0);
       SubscribePlanDialog.subscribeUnsubscribeUserModel = null;
+      SubscribePlanDialog.hadUnclearOutcome = false;
+      planKey.onDone();
     } catch (error) {
       Log.log('🔴 Dispose Subscribe Plan Error', error);
     }

@@ -1,8 +1,9 @@
 import { Log } from '../../core/Logger';
+import { Registry } from '../../framework/Registry';
 import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
-import { LoginSheets } from '../../page/login_page/controller/LoginSheets';
+import { LoginGate } from './LoginGate';
 
 /** The login gate: runs the action for a signed-in user, else asks to sign in first. */
 export const CommonCheckLogin = {
@@ -14,7 +15,7 @@ export const CommonCheckLogin = {
         return;
       }
       Utils.showToast(tr('txtPleaseLoginToContinue'));
-      LoginSheets.openLogin(action);
+      Registry.tryFind(LoginGate)?.openLogin(action);
     } catch (error) {
       Log.log('🔴 Common Check Login Error', error);
     }

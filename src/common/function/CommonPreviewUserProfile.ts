@@ -1,11 +1,9 @@
 import { Navigator } from '../../framework/Navigator';
+import { Registry } from '../../framework/Registry';
 import { Log } from '../../core/Logger';
 import { isBlank } from '../../core/ApiRequest';
 import { Database } from '../../utils/Database';
-import {
-  findBottomBar,
-  SHELL_ROUTE,
-} from '../../page/bottom_bar_page/controller/BottomBarController';
+import { ShellPort } from './ShellPort';
 
 /** The route argument of another user's profile page. */
 export interface PreviewUserProfileArgumentModel {
@@ -25,8 +23,8 @@ export const CommonPreviewUserProfile = {
         return Promise.resolve();
       }
       if (userId === Database.loginUserId) {
-        const shell = findBottomBar();
-        if (Navigator.currentRoute === SHELL_ROUTE && shell) shell.onChangeBottomBar(4);
+        const shell = Registry.tryFind(ShellPort);
+        if (shell && Navigator.currentRoute === shell.route) shell.onChangeBottomBar(4);
         return Promise.resolve();
       }
       const args: PreviewUserProfileArgumentModel = { userId, openSubscription };

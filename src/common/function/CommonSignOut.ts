@@ -2,10 +2,12 @@
 // count go back to a guest's, and every tab forgets the last user and loads again as a guest.
 
 import { Database } from '../../utils/Database';
+import { LogoutApi } from '../api/LogoutApi';
 import { SocketServices } from '../../socket/SocketServices';
 import { CommonFetchCredits } from './CommonFetchCredits';
 import { FetchUnreadNotificationCountApi } from '../api/FetchUnreadNotificationCountApi';
-import { findBottomBar } from '../../page/bottom_bar_page/controller/BottomBarController';
+import { Registry } from '../../framework/Registry';
+import { ShellPort } from './ShellPort';
 
 let installed = false;
 
@@ -13,11 +15,13 @@ export const CommonSignOut = {
   install(): void {
     if (installed) return;
     installed = true;
-    Database.addSignOutHook(() => {
+    Database.addSignOutHook((ended) => {
+      // The backend ends the old session; not waited for, and a failure changes nothing here.
+      if (ended.token) void LogoutApi.callApi(ended.token);
       SocketServices.onSignOut();
       CommonFetchCredits.credits.value = 0;
       FetchUnreadNotificationCountApi.notificationCount.value = 0;
-      findBottomBar()?.onSignedOut();
+      Registry.tryFind(ShellPort)?.onSignedOut();
     });
   },
 };

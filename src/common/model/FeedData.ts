@@ -47,7 +47,7 @@ export function isLockedPost(
 
 const replySchema = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(FeedData.fromJson)],
+  data: ['data', J.lenientList(FeedData.fromJson)],
 });
 
 /** A page of the home feed. */

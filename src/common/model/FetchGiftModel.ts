@@ -19,7 +19,7 @@ export class GiftData extends jsonRecord(giftSchema, 'GiftData') {}
 
 const replySchema = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(GiftData.fromJson)],
+  data: ['data', J.lenientList(GiftData.fromJson)],
 });
 
 export interface FetchGiftModel extends FieldsOf<typeof replySchema> {}

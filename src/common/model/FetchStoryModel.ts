@@ -40,7 +40,7 @@ export class StoryData extends jsonRecord(groupSchema, 'StoryData', {
 
 const replySchema = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(StoryData.fromJson)],
+  data: ['data', J.lenientList(StoryData.fromJson, 'creator._id')],
 });
 
 /** The story strip's page of story groups. */

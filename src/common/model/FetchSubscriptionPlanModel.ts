@@ -19,7 +19,7 @@ export class SubscriptionPlanData extends jsonRecord(planSchema, 'SubscriptionPl
 
 const replySchema = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(SubscriptionPlanData.fromJson)],
+  data: ['data', J.lenientList(SubscriptionPlanData.fromJson)],
 });
 
 export interface FetchSubscriptionPlanModel extends FieldsOf<typeof replySchema> {}

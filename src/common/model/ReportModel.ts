@@ -18,7 +18,7 @@ export class ReportData extends jsonRecord(reasonSchema, 'ReportData') {}
 const reasonsSchema = schema({
   status: ['status', J.bool],
   message: ['message', J.str],
-  data: ['data', J.list(ReportData.fromJson)],
+  data: ['data', J.lenientList(ReportData.fromJson)],
 });
 
 /** The list of report reasons. */

@@ -1,12 +1,14 @@
 import { J, jsonRecord, schema, type FieldsOf } from '../../core/JsonRecord';
 
-/** What a tip sends: from whom, to whom, how many credits. */
+/** What a tip sends: from whom, to whom, how many credits, and a note. */
 export interface SendGiftArgumentModel {
   receiverId: string;
   senderId: string;
   /** "User" or "Creator". */
   senderType: string;
   cost: number;
+  /** The sender's note; sent trimmed, and left out when empty. */
+  note?: string;
 }
 
 const replySchema = schema({

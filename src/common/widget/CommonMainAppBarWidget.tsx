@@ -93,9 +93,10 @@ function Bell(): ReactNode {
         <span
           data-testid="appbar.badge"
           style={{
+            // 15 above and beyond the bell's top right corner, drawn over the bar's edge.
             position: 'absolute',
-            top: -6,
-            right: -6,
+            top: -15,
+            right: -15,
             minWidth: 18,
             height: 18,
             padding: '0 4px',

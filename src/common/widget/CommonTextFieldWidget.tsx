@@ -7,6 +7,7 @@ import { keyboardAttributes, type KeyboardType } from './KeyboardType';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
 import { applyFormatters, showFormatted, type TextInputFormatter } from './TextInputFormatter';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 /** The look of the standard single-line fields (also the social-link and phone fields). */
 export const standardFieldLook = {
@@ -61,7 +62,7 @@ export function CommonTextFieldWidget({
       }
     >
       <input
-        className="qz-field-input"
+        className={FIELD_INPUT_CLASS}
         data-testid={testId}
         type={isObscure === true ? 'password' : 'text'}
         {...keyboardAttributes(keyboardType)}

@@ -14,16 +14,28 @@ export interface WebViewArgs {
   url: string;
 }
 
-/** The address to show, or null: only well-formed https addresses are loaded. */
-export function safeWebAddress(url: string): string | null {
+/**
+ * The address to show, or null: a well-formed https address, or one on the app's own origin
+ * (a path from its root, such as the demo backend's "/backend/pages/terms.html", included).
+ */
+export function safeWebAddress(url: string, ownOrigin = window.location.origin): string | null {
   const trimmed = url.trim();
   if (trimmed === '') return null;
+  const fromRoot = trimmed.startsWith('/') && !trimmed.startsWith('//');
+  if (!fromRoot && !/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return null;
   try {
-    const parsed = new URL(trimmed);
-    return parsed.protocol === 'https:' ? parsed.href : null;
+    const parsed = new URL(trimmed, `${ownOrigin}/`);
+    if (parsed.protocol === 'https:') return parsed.href;
+    const own = parsed.origin === ownOrigin && parsed.protocol === 'http:';
+    return own ? parsed.href : null;
   } catch {
     return null;
   }
+}
+
+/** Whether the address is one of the app's own pages (they run no script in the frame). */
+function isOwnPage(address: string): boolean {
+  return new URL(address).origin === window.location.origin;
 }
 
 /**
@@ -95,7 +107,13 @@ export function CommonWebViewWidget(): ReactNode {
                   title={title}
                   src={address}
                   data-testid="webview.frame"
-                  sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+                  // A page of the app's own origin with scripts and its origin could reach into
+                  // the app itself: it gets neither.
+                  sandbox={
+                    isOwnPage(address)
+                      ? 'allow-popups'
+                      : 'allow-scripts allow-same-origin allow-forms allow-popups'
+                  }
                   referrerPolicy="no-referrer"
                   onLoad={() => setLoading(false)}
                   style={{

@@ -50,6 +50,7 @@ export function CountrySheetFrame({
   return (
     <div
       data-testid={testId}
+      data-sheet-barrier
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

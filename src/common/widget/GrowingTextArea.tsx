@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 const MIN_ROWS = 5;
 
@@ -29,7 +30,7 @@ export function GrowingTextArea({
   return (
     <textarea
       ref={ref}
-      className="qz-field-input"
+      className={FIELD_INPUT_CLASS}
       data-testid={testId}
       rows={MIN_ROWS}
       inputMode="text"

@@ -10,6 +10,7 @@ import { PhonePickerBottomSheet } from './PhonePickerBottomSheet';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
 import { applyFormatters, showFormatted, TextInputFormatters } from './TextInputFormatter';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 interface PhoneFieldWidgetProps {
   /** Holds the national number, digits only. */
@@ -67,7 +68,7 @@ export function PhoneFieldWidget({
         }
       >
         <input
-          className="qz-field-input"
+          className={FIELD_INPUT_CLASS}
           data-testid={testId}
           type="tel"
           {...keyboardAttributes('phone')}

@@ -41,7 +41,7 @@ export function PickerSheetWidget({
     if (start !== null && event.clientY - start > DRAG_CLOSE_PX) onClose();
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }} onClick={onClose}>
+    <div style={{ position: 'absolute', inset: 0 }} onClick={onClose} data-sheet-barrier>
       <BlurryContainer
         blur={10}
         color="rgba(0, 0, 0, 0.2)"

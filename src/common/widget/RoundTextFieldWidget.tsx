@@ -6,6 +6,7 @@ import { AppIcon } from './AppIcon';
 import { FieldEyeButton } from './FieldEyeButton';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 interface RoundTextFieldWidgetProps {
   hintText: string;
@@ -63,7 +64,7 @@ export function RoundTextFieldWidget({
       }
     >
       <input
-        className="qz-field-input"
+        className={FIELD_INPUT_CLASS}
         data-testid={testId}
         type={isObscure === true ? 'password' : type}
         autoComplete={isObscure === undefined ? 'email' : 'current-password'}

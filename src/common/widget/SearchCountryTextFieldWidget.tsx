@@ -6,6 +6,7 @@ import { AppIcon } from './AppIcon';
 import { keyboardAttributes } from './KeyboardType';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 interface SearchCountryTextFieldWidgetProps {
   controller: TextInputController;
@@ -45,7 +46,7 @@ export function SearchCountryTextFieldWidget({
       }
     >
       <input
-        className="qz-field-input"
+        className={FIELD_INPUT_CLASS}
         data-testid={testId}
         type="text"
         {...keyboardAttributes('search')}

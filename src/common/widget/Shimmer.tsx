@@ -12,6 +12,8 @@ interface ShimmerProps {
   /** Extra placement (margin, flex …) from the placeholder that lays the blocks out. */
   style?: CSSProperties;
   testId?: string;
+  /** Shapes drawn over the block (a placeholder row's end ring). */
+  children?: ReactNode;
 }
 
 /**
@@ -25,6 +27,7 @@ export function Shimmer({
   periodMs = 1500,
   style,
   testId = 'shimmer',
+  children,
 }: ShimmerProps): ReactNode {
   const vars = {
     '--qz-shimmer-base': AppColor.baseColor,
@@ -37,6 +40,8 @@ export function Shimmer({
       aria-hidden
       data-testid={testId}
       style={{ width, height, borderRadius, flex: 'none', ...vars, ...style }}
-    />
+    >
+      {children}
+    </div>
   );
 }

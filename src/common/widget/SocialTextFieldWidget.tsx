@@ -8,6 +8,7 @@ import { standardFieldLook } from './CommonTextFieldWidget';
 import { keyboardAttributes } from './KeyboardType';
 import { TextFieldBox } from './TextFieldBox';
 import type { TextInputController } from './TextInputController';
+import { FIELD_INPUT_CLASS } from './fieldInputClass';
 
 interface SocialTextFieldWidgetProps {
   /** Holds the link. */
@@ -49,7 +50,7 @@ export function SocialTextFieldWidget({
       }
     >
       <input
-        className="qz-field-input"
+        className={FIELD_INPUT_CLASS}
         data-testid={testId}
         type="text"
         {...keyboardAttributes('url')}

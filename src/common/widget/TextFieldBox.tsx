@@ -20,7 +20,7 @@ interface TextFieldBoxProps {
   suffix?: ReactNode;
   /** Aligns the prefix and suffix to the top (multi-line boxes). */
   alignTop?: boolean;
-  /** The input itself, with the class "qz-field-input". */
+  /** The input itself, with the class `FIELD_INPUT_CLASS`. */
   children: ReactNode;
 }
 

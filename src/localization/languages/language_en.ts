@@ -363,4 +363,5 @@ export const enUS: Readonly<Record<string, string>> = {
   txtCreators: 'Creators',
   txtCreatorsWithDots: 'Creators...',
   txtCreatorsNow: 'creators now',
+  txtRetry: 'Retry',
 };

@@ -9,12 +9,6 @@ export interface FirebaseAppService {
   initialize(): Promise<void>;
 }
 
-export class StandInFirebaseAppService implements FirebaseAppService {
-  initialize(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 export class RealFirebaseAppService implements FirebaseAppService {
   async initialize(): Promise<void> {
     if (Capacitor.isNativePlatform()) return; // the native side initialises from its own config

@@ -1,5 +1,6 @@
-// Google sign-in through Firebase Authentication, behind our own interface. The stand-in
-// signs in a fixed test account so the whole flow runs without Google.
+// Google sign-in through Firebase Authentication, behind our own interface. On a device the
+// native plugin brings its configuration; in a browser it needs the Firebase settings, and
+// without them the service is off (the sign-in sheet hides its button).
 
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../core/AppConfig';
@@ -20,27 +21,17 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignInService {
+  /** Whether Google sign-in can be offered at all. */
+  readonly available: boolean;
   /** The signed-in account, or null when cancelled or failed. */
   signIn(): Promise<GoogleAccount | null>;
 }
 
-export class StandInGoogleSignInService implements GoogleSignInService {
-  next: GoogleAccount | null = {
-    profileEmail: 'google.tester@quenzo.test',
-    userEmail: 'google.tester@quenzo.test',
-    displayName: 'Google Tester',
-    photoUrl: 'https://localhost/google-tester.png',
-    uid: 'google-uid-tester',
-    isNewUser: false,
-    idToken: 'standin-google-id-token',
-  };
-
-  signIn(): Promise<GoogleAccount | null> {
-    return Promise.resolve(this.next);
-  }
-}
-
 export class RealGoogleSignInService implements GoogleSignInService {
+  get available(): boolean {
+    return Capacitor.isNativePlatform() || AppConfig.firebase.apiKey !== '';
+  }
+
   async signIn(): Promise<GoogleAccount | null> {
     if (Capacitor.isNativePlatform()) {
       const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');

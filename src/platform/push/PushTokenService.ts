@@ -1,4 +1,5 @@
-// The device's push-messaging token (only the token: the app shows no notifications).
+// The device's push-messaging token (only the token: the app shows no notifications). In a
+// browser without the Firebase settings there is none.
 
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../core/AppConfig';
@@ -6,17 +7,6 @@ import { AppConfig } from '../../core/AppConfig';
 export interface PushTokenService {
   /** The token, or null when there is none; may reject. */
   getToken(): Promise<string | null>;
-}
-
-export class StandInPushTokenService implements PushTokenService {
-  token: string | null = 'standin-push-token';
-  failing = false;
-
-  getToken(): Promise<string | null> {
-    return this.failing
-      ? Promise.reject(new Error('push token unavailable'))
-      : Promise.resolve(this.token);
-  }
 }
 
 export class RealPushTokenService implements PushTokenService {

@@ -16,22 +16,28 @@ import { CommonTextFieldWidget } from '../../widget/CommonTextFieldWidget';
 import { GradientRing } from '../../widget/GradientRing';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../widget/NoDataFoundWidget';
-import { SendGiftDialog } from '../SendGiftDialog';
+import { DialogLoadFailure } from '../DialogLoadFailure';
+import type { SendGiftDialog } from '../SendGiftDialog';
 import { DialogControl } from './DialogControl';
 import { canonicalGiftAmount, giftPages } from './giftAmount';
 import { GiftDialogShimmerWidget } from './GiftDialogShimmerWidget';
 
 const AMOUNT_FORMATTERS = [canonicalGiftAmount];
 
+/** The dialog's state and actions, handed down by the dialog that draws this. */
+interface DialogProps {
+  dialog: typeof SendGiftDialog;
+}
+
 /**
  * The whole-screen gift dialog: a frosted backdrop and the card. Backdrop and card are one
  * tap area that closes the dialog; only the controls keep their taps.
  */
-export function SendGiftDialogWidget(): ReactNode {
+export function SendGiftDialogWidget({ dialog }: DialogProps): ReactNode {
   return (
     <div
       data-testid="dialog.gift.backdrop"
-      onClick={() => SendGiftDialog.onClose()}
+      onClick={() => dialog.onClose()}
       style={{ position: 'absolute', inset: 0 }}
     >
       <BlurryContainer
@@ -50,7 +56,7 @@ export function SendGiftDialogWidget(): ReactNode {
               boxSizing: 'border-box',
             }}
           >
-            <DialogBoxWidget />
+            <DialogBoxWidget dialog={dialog} />
           </div>
         }
       />
@@ -58,9 +64,9 @@ export function SendGiftDialogWidget(): ReactNode {
   );
 }
 
-function DialogBoxWidget(): ReactNode {
-  const isLoading = useObservable(SendGiftDialog.isLoading);
-  const args = SendGiftDialog.argumentModel;
+function DialogBoxWidget({ dialog }: DialogProps): ReactNode {
+  const isLoading = useObservable(dialog.isLoading);
+  const args = dialog.argumentModel;
   return (
     <BlurryContainer
       testId="dialog.gift.card"
@@ -86,50 +92,59 @@ function DialogBoxWidget(): ReactNode {
               photoSize={48}
               ringWidth={1}
               nameSize={16}
-              onClose={() => SendGiftDialog.onClose()}
+              onClose={() => dialog.onClose()}
             />
           </div>
-          {isLoading ? <GiftDialogShimmerWidget /> : <LoadedContent />}
+          {isLoading ? <GiftDialogShimmerWidget /> : <LoadedContent dialog={dialog} />}
         </div>
       }
     />
   );
 }
 
-function LoadedContent(): ReactNode {
-  const hasGifts = SendGiftDialog.giftList.length > 0;
+function LoadedContent({ dialog }: DialogProps): ReactNode {
+  const hasGifts = dialog.giftList.length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <GiftWidget />
+      <GiftWidget dialog={dialog} />
       <DialogControl style={{ marginTop: 8 }}>
         <CommonTextFieldWidget
           hintText={tr('txtEnterCustomAmount')}
-          controller={SendGiftDialog.customAmountController}
+          controller={dialog.customAmountController}
           keyboardType="number"
           inputFormatters={AMOUNT_FORMATTERS}
           testId="dialog.gift.amount"
         />
       </DialogControl>
       <DialogControl style={{ marginTop: 10 }}>
-        <BioTextFieldWidget hintText={tr('txtAddANoteOptional')} testId="dialog.gift.note" />
+        <BioTextFieldWidget
+          hintText={tr('txtAddANoteOptional')}
+          controller={dialog.noteController}
+          testId="dialog.gift.note"
+        />
       </DialogControl>
       <AccountBalanceLine
         testId="dialog.gift.balance"
         amountColor={AppColor.brandTop}
         margin="12px 0"
       />
-      {hasGifts && <SendButton />}
+      {hasGifts && <SendButton dialog={dialog} />}
       <div style={{ height: 2, flex: 'none' }} />
     </div>
   );
 }
 
-function GiftWidget(): ReactNode {
-  const isLoading = useObservable(SendGiftDialog.isLoading);
-  const pageIndex = useObservable(SendGiftDialog.selectedPageIndex);
+function GiftWidget({ dialog }: DialogProps): ReactNode {
+  const isLoading = useObservable(dialog.isLoading);
+  const loadFailed = useObservable(dialog.loadFailed);
+  const pageIndex = useObservable(dialog.selectedPageIndex);
   const pager = useRef<HTMLDivElement>(null);
   if (isLoading) return <LoadingWidget />;
-  const pages = giftPages(SendGiftDialog.giftList);
+  if (loadFailed)
+    return (
+      <DialogLoadFailure testIdPrefix="dialog.gift" onRetry={() => void dialog.onFetchGift()} />
+    );
+  const pages = giftPages(dialog.giftList);
   if (pages.length === 0) return <NoDataFoundWidget />;
   return (
     <DialogControl>
@@ -140,7 +155,7 @@ function GiftWidget(): ReactNode {
           const el = pager.current;
           if (!el || el.clientWidth === 0) return;
           const index = Math.round(el.scrollLeft / el.clientWidth);
-          if (index !== SendGiftDialog.selectedPageIndex.value) SendGiftDialog.onChangePage(index);
+          if (index !== dialog.selectedPageIndex.value) dialog.onChangePage(index);
         }}
         style={{
           height: 94,
@@ -163,7 +178,7 @@ function GiftWidget(): ReactNode {
             }}
           >
             {page.map((gift, i) => (
-              <ItemWidget key={gift.id ?? `${p}-${i}`} gift={gift} />
+              <ItemWidget key={gift.id ?? `${p}-${i}`} dialog={dialog} gift={gift} />
             ))}
           </div>
         ))}
@@ -173,8 +188,8 @@ function GiftWidget(): ReactNode {
   );
 }
 
-function ItemWidget({ gift }: { gift: GiftData }): ReactNode {
-  const selectedAmount = useObservable(SendGiftDialog.selectedAmount);
+function ItemWidget({ dialog, gift }: DialogProps & { gift: GiftData }): ReactNode {
+  const selectedAmount = useObservable(dialog.selectedAmount);
   const amount = gift.amount ?? 0;
   const selected = amount === selectedAmount;
   const text = `${Utils.currencySymbol} ${amount}`;
@@ -183,7 +198,7 @@ function ItemWidget({ gift }: { gift: GiftData }): ReactNode {
       type="button"
       data-testid="dialog.gift.tile"
       data-selected={selected}
-      onClick={() => SendGiftDialog.onChangeGift(amount)}
+      onClick={() => dialog.onChangeGift(amount)}
       style={{
         position: 'relative',
         height: 42,
@@ -211,8 +226,8 @@ function ItemWidget({ gift }: { gift: GiftData }): ReactNode {
   );
 }
 
-function SendButton(): ReactNode {
-  const amount = useObservable(SendGiftDialog.selectedAmount);
+function SendButton({ dialog }: DialogProps): ReactNode {
+  const amount = useObservable(dialog.selectedAmount);
   const label =
     amount !== 0
       ? `${tr('txtSend')} ${Utils.currencySymbol}${CommonFormatNumber.onFormat(amount)} ${tr('txtTip')}`
@@ -222,7 +237,7 @@ function SendButton(): ReactNode {
       <button
         type="button"
         data-testid="dialog.gift.send"
-        onClick={() => void SendGiftDialog.onSendGift()}
+        onClick={() => void dialog.onSendGift()}
         style={{
           width: '100%',
           height: 50,

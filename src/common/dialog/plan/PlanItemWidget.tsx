@@ -8,24 +8,27 @@ import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 import type { SubscriptionPlanData } from '../../model/FetchSubscriptionPlanModel';
 import { CommonRadioButtonWidget } from '../../widget/CommonRadioButtonWidget';
 import { GradientRing } from '../../widget/GradientRing';
-import { SubscribePlanDialog } from '../SubscribePlanDialog';
+import type { SubscribePlanDialog } from '../SubscribePlanDialog';
 
 /** One plan: "$100 / 30 Days", a discount badge when there is one; a tap selects it. */
 export function PlanItemWidget({
+  dialog,
   plan,
   index,
 }: {
+  /** The dialog that holds the selection. */
+  dialog: typeof SubscribePlanDialog;
   plan: SubscriptionPlanData;
   index: number;
 }): ReactNode {
-  const selected = useObservable(SubscribePlanDialog.selectedPlan) === index;
+  const selected = useObservable(dialog.selectedPlan) === index;
   const discount = plan.discount ?? 0;
   return (
     <button
       type="button"
       data-testid="dialog.plan.item"
       data-selected={selected}
-      onClick={() => SubscribePlanDialog.onChangePlan(index)}
+      onClick={() => dialog.onChangePlan(index)}
       style={{
         position: 'relative',
         width: '100%',

@@ -6,18 +6,24 @@ import { tr } from '../../../framework/Translations';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { BlurryContainer } from '../../widget/BlurryContainer';
-import { SubscribePlanDialog } from '../SubscribePlanDialog';
+import { DialogLoadFailure } from '../DialogLoadFailure';
+import type { SubscribePlanDialog } from '../SubscribePlanDialog';
 import { BenefitBoxWidget } from './BenefitBoxWidget';
 import { PlanItemWidget } from './PlanItemWidget';
 import { SubscriptionPlanShimmerWidget } from './SubscriptionPlanShimmerWidget';
 
+/** The dialog's state and actions, handed down by the dialog that draws this. */
+interface DialogProps {
+  dialog: typeof SubscribePlanDialog;
+}
+
 /** The plan dialog's body: a frosted backdrop that closes it on a tap, and the card. */
-export function SubscriptionPlanWidget(): ReactNode {
-  const args = SubscribePlanDialog.argumentModel;
+export function SubscriptionPlanWidget({ dialog }: DialogProps): ReactNode {
+  const args = dialog.argumentModel;
   return (
     <div
       data-testid="dialog.plan.backdrop"
-      onClick={() => SubscribePlanDialog.onClose()}
+      onClick={() => dialog.onClose()}
       style={{ position: 'absolute', inset: 0 }}
     >
       <BlurryContainer
@@ -51,7 +57,7 @@ export function SubscriptionPlanWidget(): ReactNode {
             photoSize={55}
             ringWidth={2}
             nameSize={17}
-            onClose={() => SubscribePlanDialog.onClose()}
+            onClose={() => dialog.onClose()}
           />
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
@@ -63,41 +69,50 @@ export function SubscriptionPlanWidget(): ReactNode {
             <BenefitBoxWidget text={tr('txtAccessToLiveStreaming')} />
             <BenefitBoxWidget text={tr('txtAccessToAllStoriesView')} />
           </div>
-          <PlanList />
+          <PlanList dialog={dialog} />
           <AccountBalanceLine
             testId="dialog.plan.balance"
             amountColor={AppColor.white}
             margin="6px 0 15px"
           />
         </div>
-        <SubscribeBar />
+        <SubscribeBar dialog={dialog} />
       </div>
     </div>
   );
 }
 
-function PlanList(): ReactNode {
-  const isLoading = useObservable(SubscribePlanDialog.isLoading);
+function PlanList({ dialog }: DialogProps): ReactNode {
+  const isLoading = useObservable(dialog.isLoading);
+  const loadFailed = useObservable(dialog.loadFailed);
   if (isLoading) return <SubscriptionPlanShimmerWidget />;
+  if (loadFailed)
+    return (
+      <DialogLoadFailure
+        testIdPrefix="dialog.plan"
+        onRetry={() => void dialog.onFetchSubscribePlan()}
+      />
+    );
   return (
     <div data-testid="dialog.plan.list">
-      {SubscribePlanDialog.planList.map((plan, index) => (
-        <PlanItemWidget key={plan.id ?? index} plan={plan} index={index} />
+      {dialog.planList.map((plan, index) => (
+        <PlanItemWidget key={plan.id ?? index} dialog={dialog} plan={plan} index={index} />
       ))}
     </div>
   );
 }
 
-function SubscribeBar(): ReactNode {
-  const isLoading = useObservable(SubscribePlanDialog.isLoading);
-  if (isLoading) return null;
-  const hasPlans = SubscribePlanDialog.planList.length > 0;
+function SubscribeBar({ dialog }: DialogProps): ReactNode {
+  const isLoading = useObservable(dialog.isLoading);
+  const loadFailed = useObservable(dialog.loadFailed);
+  if (isLoading || loadFailed) return null;
+  const hasPlans = dialog.planList.length > 0;
   return (
     <div style={{ padding: 15, flex: 'none' }}>
       <button
         type="button"
         data-testid="dialog.plan.subscribe"
-        onClick={() => void SubscribePlanDialog.onClickPay()}
+        onClick={() => void dialog.onClickPay()}
         style={{
           width: '100%',
           height: 52,

@@ -24,7 +24,7 @@ export class ListWisePostSource implements PostListSource {
     this.posts.value = this.posts.value.map((p) => (p.id === post.id ? post : p));
   }
 
-  onDeletePost = (id: string): void => {
+  onDeleteFeed = (id: string): void => {
     this.posts.value = this.posts.value.filter((p) => p.id !== id);
     Log.log('Delete Feed Complete', id);
     this.onDeleted?.(id);

@@ -63,7 +63,7 @@ export function ListWisePreviewPostWidget({
               key={post.id ?? `index-${index}`}
               post={post}
               source={source}
-              onDelete={source.onDeletePost}
+              onDelete={source.onDeleteFeed}
             />
           ))}
         </div>

@@ -7,7 +7,7 @@ import { isBlank } from '../../../core/ApiRequest';
 import { Log } from '../../../core/Logger';
 import { Navigator } from '../../../framework/Navigator';
 import { tr } from '../../../framework/Translations';
-import { FeedLikeDislikeApi } from '../../../page/feed_page/api/FeedLikeDislikeApi';
+import { FeedLikeDislikeApi } from '../../api/FeedLikeDislikeApi';
 import { Database } from '../../../utils/Database';
 import { Utils } from '../../../utils/Utils';
 import { CommonCheckLogin } from '../../function/CommonCheckLogin';
@@ -17,7 +17,7 @@ import { CHAT_ROUTE, type ChatArgumentModel } from '../../model/ChatArgumentMode
 import { FeedData, isLockedPost } from '../../model/FeedData';
 // The dialogs load on first use: the feed's first screen doesn't need them.
 const dialogs = {
-  report: () => import('../../dialog/ReportDialog').then((m) => m.ReportDialog),
+  report: () => import('../../dialog/SendReportDialog').then((m) => m.SendReportDialog),
   deletePost: () => import('../../dialog/DeletePostDialog').then((m) => m.DeletePostDialog),
   gift: () => import('../../dialog/SendGiftDialog').then((m) => m.SendGiftDialog),
   plan: () => import('../../dialog/SubscribePlanDialog').then((m) => m.SubscribePlanDialog),
@@ -233,13 +233,19 @@ export class PostCardActions {
     });
   }
 
-  /** Runs when the plan dialog closes: a made subscription unlocks the card at once. */
+  /**
+   * Runs when the plan dialog closes: a made subscription unlocks the card at once; after a
+   * try without a clear answer the creator's posts are read again, locked or not.
+   */
   private async onSubscribeComplete(
     creatorId: string,
     plan: Awaited<ReturnType<typeof dialogs.plan>>,
   ): Promise<void> {
     try {
-      if (plan.subscribeUnsubscribeUserModel?.status !== true) return;
+      if (plan.subscribeUnsubscribeUserModel?.status !== true) {
+        if (plan.hadUnclearOutcome) await this.props().source.onCreatorUnlocked(creatorId);
+        return;
+      }
       const { source } = this.props();
       source.onUpdatePost(withPostFields(this.current(), { isSubscribed: true }));
       // The creator's other posts, and the originals in place of the locked previews.

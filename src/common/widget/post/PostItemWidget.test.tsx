@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../../framework/NavigatorHost';
 import { Registry } from '../../../framework/Registry';
 import { tr } from '../../../framework/Translations';
 import { LoginController } from '../../../page/login_page/controller/LoginController';
+import { LoginBinding } from '../../../page/login_page/binding/LoginBinding';
 import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
 import { profileJson } from '../../../testing/factories';
 import { SocketServices } from '../../../socket/SocketServices';
@@ -76,7 +77,7 @@ async function untilPasses(check: () => Promise<void>, ms = 3000): Promise<void>
 function Cards({ source }: { source: ListWisePostSource }): ReactNode {
   const posts = useObservable(source.posts);
   return posts.map((p) => (
-    <PostItemWidget key={p.id} post={p} source={source} onDelete={source.onDeletePost} />
+    <PostItemWidget key={p.id} post={p} source={source} onDelete={source.onDeleteFeed} />
   ));
 }
 
@@ -169,7 +170,8 @@ describe('a guest who signs in through the gate', () => {
       order.push('refresh');
       return feedFor(Database.loginUserId);
     });
-    const login = Registry.put(LoginController, new LoginController());
+    LoginBinding.dependencies();
+    const login = Registry.find(LoginController);
     login.onChangeConditions(); // the terms are accepted
     showCards(source);
 
@@ -235,7 +237,7 @@ describe('deleting from the menu', () => {
     fireEvent.click(card(c).getByTestId('feed.post.menu'));
     fireEvent.click(card(c).getByTestId('feed.post.menu.delete'));
     // The list loses a post above while the dialog is open.
-    act(() => source.onDeletePost(a));
+    act(() => source.onDeleteFeed(a));
     fireEvent.click(await screen.findByTestId('dialog.delete.confirm'));
     await eventually(() => expect(source.posts.value.map((p) => p.id)).toEqual([b]));
     expect(screen.queryByTestId('dialog.delete.post')).toBeNull();

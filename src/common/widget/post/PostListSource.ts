@@ -11,7 +11,7 @@ export interface PostListSource {
   /** Replaces a post's record (a like, an unlock) and redraws its card only. */
   onUpdatePost(post: FeedData): void;
   /** Removes a post by its id. */
-  onDeletePost(id: string): void;
+  onDeleteFeed(id: string): void;
   /** Reloads the list from its first page (after a sign-in through the login gate). */
   onRefresh(): Promise<void>;
   /** Fetches a creator's posts again after a subscription, so originals replace previews. */

@@ -6,7 +6,7 @@ import type { FeedData } from '../../model/FeedData';
 import { AppIcon } from '../AppIcon';
 import { LoadingWidget } from '../LoadingWidget';
 import { PreviewPostImageWidget } from '../PreviewPostImageWidget';
-import { VideoSurface } from './createVideoPlayer';
+import { VideoSurface } from './VideoSurface';
 import { SubscriptionWidget } from './SubscriptionWidget';
 import { usePageIsCurrent } from './usePageIsCurrent';
 import { useVisibleFraction } from './useVisibleFraction';

@@ -5,9 +5,11 @@ import { Toasts } from '../../../framework/Toasts';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
+import { ShellPort } from '../../../common/function/ShellPort';
 import { LoginSheets } from '../../login_page/controller/LoginSheets';
+import { LoginBinding } from '../../login_page/binding/LoginBinding';
 import { resetApp } from '../../../testing/appHarness';
-import { BottomBarController, SHELL_ROUTE } from './BottomBarController';
+import { BottomBarController, SHELL_ROUTE, shellPortOf } from './BottomBarController';
 import { TabController } from './TabController';
 
 class ProbeTab extends TabController {
@@ -44,6 +46,8 @@ beforeEach(async () => {
         binding: {
           dependencies() {
             shell = Registry.put(BottomBarController, new BottomBarController());
+            Registry.put(ShellPort, shellPortOf(shell));
+            LoginBinding.dependencies();
             tabs = [0, 1, 2, 3, 4].map((i) => new ProbeTab(i, i >= 3));
             shell.setTabs(tabs);
           },
@@ -84,11 +88,33 @@ describe('tab contract', () => {
     expect(tabs[0]?.resets).toBe(1);
   });
 
-  it('after a sign-out every tab forgets its data and the selected tab loads again', () => {
+  it('after a sign-out every tab forgets its data and the shell shows the feed, which loads at once', () => {
     shell.onChangeBottomBar(2);
     shell.onSignedOut();
+    expect(shell.selectedIndex).toBe(0);
     expect(tabs.map((t) => t.resets)).toEqual([2, 2, 1, 2, 2]);
-    expect(tabs[2]?.starts).toBe(2);
+    expect(tabs.map((t) => t.starts)).toEqual([1, 0, 1, 0, 0]);
+  });
+
+  it('a sign-out from a page above the shell loads the feed once the shell is on top, and Profile still answers', async () => {
+    shell.onChangeBottomBar(4);
+    LoginSheets.closeAll();
+    void Navigator.toNamed('/search_page');
+    shell.onSignedOut();
+    expect(shell.selectedIndex).toBe(0);
+    expect(tabs[0]?.starts).toBe(0);
+    Navigator.back();
+    expect(Navigator.currentRoute).toBe(SHELL_ROUTE);
+    expect(tabs[0]?.starts).toBe(1);
+    // Later page changes do not load it again.
+    void Navigator.toNamed('/search_page');
+    Navigator.back();
+    expect(tabs[0]?.starts).toBe(1);
+    // The guest's tap on Profile is a change of tab: the gate asks to sign in.
+    Toasts.clear();
+    shell.onChangeBottomBar(4);
+    expect(shell.selectedIndex).toBe(4);
+    expect(Toasts.items.value.map((t) => t.text)).toEqual([tr('txtPleaseLoginToContinue')]);
   });
 });
 

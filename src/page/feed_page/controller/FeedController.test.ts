@@ -19,7 +19,6 @@ import { FeedData } from '../../../common/model/FeedData';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { eventually, resetApp, startBackend, type TestServer } from '../../../testing/appHarness';
 import { demoAccounts, listAt } from '../../../../server/test/startTestServer.ts';
-import { seedDemoData } from '../../../../server/src/data/seedDemoData.ts';
 import {
   BottomBarController,
   SHELL_ROUTE,
@@ -126,14 +125,14 @@ describe('feed paging against the local backend', () => {
 
   it('steps back after an empty page, so the next scroll asks for the same page again', async () => {
     await openShell();
-    // The seed's posts fill `pages` pages; the page after them is empty.
-    const total = seedDemoData(demoAccounts).posts.length;
-    const pages = Math.ceil(total / 20);
-    for (let i = 0; i <= pages; i++) await feed.onFeedPagination(AT_END);
+    // The seed's posts fill pages 1 to `last`; the page after it is empty.
+    const total = server.context.data.posts.length;
+    const last = Math.ceil(total / 20);
+    for (let i = 0; i <= last; i++) await feed.onFeedPagination(AT_END);
     expect(feed.feeds).toHaveLength(total);
     expect(new Set(ids()).size).toBe(total);
-    expect(feedPagesSent().slice(-3)).toEqual([pages, pages + 1, pages + 1]);
-    expect(feed.feedPager.page).toBe(pages);
+    expect(feedPagesSent().slice(-3)).toEqual([last, last + 1, last + 1]);
+    expect(feed.feedPager.page).toBe(last);
   });
 
   it('sends one paging request however often the end is reached while it runs', async () => {
@@ -241,8 +240,8 @@ describe('the post list as the cards see it', () => {
     expect(feed.findPost(secondId)?.like).toBe(12345);
     expect(seen).toEqual([postRegion(secondId)]);
 
-    feed.onDeletePost(secondId);
-    feed.onDeletePost('no-such-post');
+    feed.onDeleteFeed(secondId);
+    feed.onDeleteFeed('no-such-post');
     expect(ids().slice(0, 2)).toEqual([first?.id, third?.id]);
     expect(feed.feeds).toHaveLength(19);
     await feed.onFeedPagination(AT_END);

@@ -1,5 +1,5 @@
 import { Log } from '../../../core/Logger';
-import { appendUnique, isAtScrollEnd, Pager, type PageTicket } from '../../../core/Pager';
+import { isAtScrollEnd, Pager, type PageTicket } from '../../../core/Pager';
 import { isBlank } from '../../../core/ApiRequest';
 import { Session } from '../../../core/Session';
 import { Navigator } from '../../../framework/Navigator';
@@ -9,6 +9,7 @@ import { Database } from '../../../utils/Database';
 import { Utils } from '../../../utils/Utils';
 import type { FeedData } from '../../../common/model/FeedData';
 import type { StoryData } from '../../../common/model/FetchStoryModel';
+import { ListLoad } from '../../../common/widget/ListLoad';
 import type { PostListSource } from '../../../common/widget/post/PostListSource';
 import { TabController } from '../../bottom_bar_page/controller/TabController';
 import { SHELL_ROUTE } from '../../bottom_bar_page/controller/BottomBarController';
@@ -49,26 +50,69 @@ export class FeedController extends TabController implements PostListSource {
   readonly tabName = 'Feed';
   readonly tabs = FEED_TABS;
 
-  // Both lists start as "cleared and loading": the first thing the page draws is a placeholder.
-  isStoryLoading = true;
-  isStoryPaginationLoading = false;
-  stories: StoryData[] = [];
-  readonly storyPager = new Pager();
+  /** The posts of the selected feed tab. */
+  readonly feedList = new ListLoad<FeedData>({
+    name: 'Feed',
+    fetch: (ticket) => this.fetchFeedPage(ticket),
+    idOf: postId,
+    // A post without an id could be neither liked, deleted nor told apart from another.
+    keep: (post) => !isBlank(post.id),
+    onChange: (change) => this.update([change === 'list' ? 'onFetchFeed' : 'onFeedPagination']),
+    canLoad: () => this.isShowing,
+  });
 
-  isFeedLoading = true;
-  isFeedPaginationLoading = false;
-  feeds: FeedData[] = [];
-  readonly feedPager = new Pager();
+  /** The story strip's groups; the story viewer shares this very list. */
+  readonly storyList = new ListLoad<StoryData>({
+    name: 'Story',
+    fetch: (ticket) => this.fetchStoryPage(ticket),
+    idOf: storyCreatorId,
+    onChange: (change) => this.update([change === 'list' ? 'onFetchStory' : 'onStoryPagination']),
+    canLoad: () => this.isShowing,
+  });
 
   selectedTab = 0;
 
   /** Creators whose posts are being fetched again after a subscription. */
   private readonly unlocking = new Set<string>();
 
+  // Both lists start as "cleared and loading": the first thing the page draws is a placeholder.
+  get feeds(): FeedData[] {
+    return this.feedList.items;
+  }
+  set feeds(posts: FeedData[]) {
+    this.feedList.items = posts;
+  }
+  get isFeedLoading(): boolean {
+    return this.feedList.isLoading;
+  }
+  get isFeedPaginationLoading(): boolean {
+    return this.feedList.isPaging;
+  }
+  get feedPager(): Pager {
+    return this.feedList.pager;
+  }
+
+  get stories(): StoryData[] {
+    return this.storyList.items;
+  }
+  get isStoryLoading(): boolean {
+    return this.storyList.isLoading;
+  }
+  get isStoryPaginationLoading(): boolean {
+    return this.storyList.isPaging;
+  }
+  get storyPager(): Pager {
+    return this.storyList.pager;
+  }
+
   override onInit(): void {
+    // A list whose load failed loads again by itself when the connection returns.
+    this.own(this.feedList.reloadOnReconnect());
+    this.own(this.storyList.reloadOnReconnect());
     void this.init();
   }
 
+  /** Reloads both lists; what they show stays until the new first pages arrive. */
   protected onStart(): Promise<void> {
     return Promise.all([this.onRefreshStory(), this.onRefreshFeed()]).then(() => undefined);
   }
@@ -78,69 +122,43 @@ export class FeedController extends TabController implements PostListSource {
     this.onClearFeed();
   }
 
+  /** The failure view's retry: loads again each list whose last load failed. */
+  async onRetry(): Promise<void> {
+    const failed = [this.feedList, this.storyList].filter((list) => list.failed);
+    await Promise.all(failed.map((list) => list.reload()));
+  }
+
   // ---- post list ----
 
-  async onRefreshFeed(): Promise<void> {
-    try {
-      this.onClearFeed();
-      await this.onFetchFeed();
-    } catch (error) {
-      Log.log('🔴 Refresh Feed Error', error);
-    }
+  onRefreshFeed(): Promise<void> {
+    return this.feedList.reload();
   }
 
   onClearFeed(): void {
-    try {
-      this.feeds = [];
-      this.feedPager.reset();
-      this.isFeedLoading = true;
-      this.update(['onFetchFeed']);
-    } catch (error) {
-      Log.log('🔴 Clear Feed Error', error);
-    }
+    this.feedList.clear();
   }
 
-  /** Loads the next page of the selected tab; a page that outlived a clear is dropped. */
-  async onFetchFeed(): Promise<void> {
-    const ticket = this.feedPager.next();
+  /** One page of the selected tab; null when it failed. */
+  private async fetchFeedPage(ticket: PageTicket): Promise<FeedData[] | null> {
     const session = Session.generation;
-    try {
-      const tab = this.tabs[this.selectedTab] ?? 'top';
-      const viewer = Database.loginUserId;
-      // The page asked for during the splash, when it is for this viewer and came back.
-      const early = ticket.page === 1 ? await FeedPrefetch.takeFeed(viewer, tab) : null;
-      const reply = early ?? (await FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
-      if (!this.feedPager.isCurrent(ticket)) return; // a newer clear owns the list now
-      // A reply for the user who signed out counts as an empty page.
-      const page = session === Session.generation ? (reply?.data ?? []) : [];
-      // A post without an id could be neither liked, deleted nor told apart from another.
-      const usable = page.filter((post) => !isBlank(post.id));
-      if (page.length > 0) {
-        this.feeds = appendUnique(this.feeds, usable, postId);
-        this.update(['onFetchFeed']);
-      } else {
-        this.feedPager.stepBack(ticket);
-      }
-    } catch (error) {
-      Log.log('🔴 Fetch Feed Error', error);
-      this.feedPager.stepBack(ticket);
-    }
-    this.finishFeedLoading(ticket);
+    const tab = this.tabs[this.selectedTab] ?? 'top';
+    const viewer = Database.loginUserId;
+    // The page asked for during the splash, when it is for this viewer and came back.
+    const early = ticket.page === 1 ? await FeedPrefetch.takeFeed(viewer, tab) : null;
+    const reply = early ?? (await FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
+    // A reply for the user who signed out counts as an empty page.
+    if (session !== Session.generation) return [];
+    return reply === null ? null : (reply.data ?? []);
   }
 
-  private finishFeedLoading(ticket: PageTicket): void {
-    if (this.isFeedLoading && this.feedPager.isCurrent(ticket)) {
-      this.isFeedLoading = false;
-      this.update(['onFetchFeed']);
-    }
-  }
-
-  /** Selects a feed tab ("top", "trend", "new") and reloads the list from its first page. */
+  /** Selects a feed tab ("top", "trend", "new") and loads the list from its first page. */
   onChangeTab(index: number): Promise<void> {
     try {
       if (Number.isInteger(index) && index >= 0 && index < this.tabs.length) {
         this.selectedTab = index;
         this.update(['onChangeTab']);
+        // Another tab's posts are not kept while this one loads, nor if it fails.
+        this.onClearFeed();
         void this.onRefreshFeed();
       }
     } catch (error) {
@@ -151,91 +169,33 @@ export class FeedController extends TabController implements PostListSource {
 
   /** The page's scroll listener: at the end of a non-empty list, loads the next page once. */
   async onFeedPagination(position: ScrollMetrics): Promise<void> {
-    try {
-      if (!isAtScrollEnd(position)) return;
-      if (this.isFeedPaginationLoading || this.isFeedLoading || this.feeds.length === 0) return;
-      this.isFeedPaginationLoading = true;
-      this.update(['onFeedPagination']);
-      try {
-        await this.onFetchFeed();
-      } finally {
-        this.isFeedPaginationLoading = false;
-        this.update(['onFeedPagination']);
-      }
-    } catch (error) {
-      Log.log('🔴 Feed Pagination Error', error);
-    }
+    if (isAtScrollEnd(position)) await this.feedList.loadMore();
   }
 
   // ---- story strip ----
 
-  async onRefreshStory(): Promise<void> {
-    try {
-      this.onClearStory();
-      await this.onFetchStory();
-    } catch (error) {
-      Log.log('🔴 Refresh Story Error', error);
-    }
+  onRefreshStory(): Promise<void> {
+    return this.storyList.reload();
   }
 
   onClearStory(): void {
-    try {
-      // A new list rather than emptying the old one: a story viewer still showing the
-      // groups it was handed keeps them.
-      this.stories = [];
-      this.storyPager.reset();
-      this.isStoryLoading = true;
-      this.update(['onFetchStory']);
-    } catch (error) {
-      Log.log('🔴 Clear Story Error', error);
-    }
+    this.storyList.clear();
   }
 
-  async onFetchStory(): Promise<void> {
-    const ticket = this.storyPager.next();
+  private async fetchStoryPage(ticket: PageTicket): Promise<StoryData[] | null> {
     const session = Session.generation;
-    try {
-      const viewer = Database.loginUserId;
-      const early = ticket.page === 1 ? await FeedPrefetch.takeStory(viewer) : null;
-      const reply = early ?? (await FetchStoryApi.callApi(viewer, this.storyPager, ticket));
-      if (!this.storyPager.isCurrent(ticket)) return;
-      const page = session === Session.generation ? (reply?.data ?? []) : [];
-      if (page.length > 0) {
-        // Appended in place: the story viewer shares this list (a group it deletes leaves it).
-        const merged = appendUnique(this.stories, page, storyCreatorId);
-        this.stories.push(...merged.slice(this.stories.length));
-        this.update(['onFetchStory']);
-      } else {
-        this.storyPager.stepBack(ticket);
-      }
-    } catch (error) {
-      Log.log('🔴 Fetch Story Method Call Error', error);
-      this.storyPager.stepBack(ticket);
-    }
-    if (this.isStoryLoading && this.storyPager.isCurrent(ticket)) {
-      this.isStoryLoading = false;
-      this.update(['onFetchStory']);
-    }
+    const viewer = Database.loginUserId;
+    const early = ticket.page === 1 ? await FeedPrefetch.takeStory(viewer) : null;
+    const reply = early ?? (await FetchStoryApi.callApi(viewer, this.storyPager, ticket));
+    if (session !== Session.generation) return [];
+    return reply === null ? null : (reply.data ?? []);
   }
 
   /** The strip's scroll listener (its paging axis is horizontal). */
   async onStoryPagination(position: ScrollMetrics): Promise<void> {
-    try {
-      if (!isAtScrollEnd(position)) return;
-      // While the first page loads the strip shows its placeholder; paging then would ask
-      // for page 2 before page 1 has arrived.
-      if (this.isStoryPaginationLoading || this.isStoryLoading) return;
-      this.isStoryPaginationLoading = true;
-      this.update(['onStoryPagination']);
-      try {
-        await this.onFetchStory();
-      } finally {
-        this.isStoryPaginationLoading = false;
-        this.update(['onStoryPagination']);
-      }
-    } catch (error) {
-      Log.log('🔴 Story Pagination Error', error);
-    }
+    // While the first page loads the strip shows its placeholder; paging then would ask
+    // for page 2 before page 1 has arrived (the list refuses it).
+    if (isAtScrollEnd(position)) await this.storyList.loadMore();
   }
 
   /** Opens the story viewer at a group of the strip; the viewer gets this very list. */
@@ -267,8 +227,11 @@ export class FeedController extends TabController implements PostListSource {
     this.update([postRegion(id)]);
   }
 
-  /** Removes a deleted post; the page counter stays, as the backend's pages shift by one. */
-  onDeletePost(id: string): void {
+  /**
+   * Removes a deleted post by its id (an index could name another post once the list has
+   * reloaded or shifted); the page counter stays, as the backend's pages shift by one.
+   */
+  onDeleteFeed(id: string): void {
     try {
       const kept = this.feeds.filter((post) => post.id !== id);
       if (kept.length === this.feeds.length) return;

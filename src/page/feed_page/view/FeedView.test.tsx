@@ -80,7 +80,7 @@ describe('the feed page', () => {
     render(<FeedView />);
     await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(20));
     act(() => {
-      for (const post of [...feed.feeds]) feed.onDeletePost(post.id ?? '');
+      for (const post of [...feed.feeds]) feed.onDeleteFeed(post.id ?? '');
     });
     expect(screen.getByTestId('nodata.title')).toHaveTextContent('Oops! No Posts Found');
     expect(screen.getByTestId('feed.story')).toBeInTheDocument();
@@ -99,7 +99,9 @@ describe('the feed page', () => {
     expect(screen.getByTestId('feed.scroll.refresh')).toBeInTheDocument();
     fireEvent.mouseUp(window, { clientY: 300 });
     expect(screen.getByTestId('feed.scroll.refresh')).toHaveAttribute('data-refreshing', 'true');
-    expect(screen.getAllByTestId('feed.post.shimmer')).toHaveLength(15);
+    // The cards stay while the first page comes again.
+    expect(screen.queryByTestId('feed.post.shimmer')).toBeNull();
+    expect(screen.getAllByTestId('feed.item')).toHaveLength(40);
 
     await eventually(() => expect(screen.queryByTestId('feed.scroll.refresh')).toBeNull());
     expect(feed.feeds).toHaveLength(20);

@@ -8,7 +8,7 @@ import { FeedPagingBarWidget } from '../widget/FeedPagingBarWidget';
 import { FeedPostWidget } from '../widget/FeedPostWidget';
 import { FeedStoryWidget } from '../widget/FeedStoryWidget';
 import { FeedTabBarWidget } from '../widget/FeedTabBarWidget';
-import { PullToRefreshWidget } from '../widget/PullToRefreshWidget';
+import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 
 /**
  * The home feed tab: the story strip, the feed tabs and the posts scroll as one page, so

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
+import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { FeedController } from '../controller/FeedController';
 import { PostItemShimmerWidget } from '../shimmer/PostItemShimmerWidget';
@@ -11,15 +12,25 @@ import { EagerImages } from '../../../common/widget/EagerImages';
 /** Cards drawn in the list's first paint, their pictures loaded at once; the rest follow a frame later. */
 const FIRST_PAINT_CARDS = 2;
 
-/** The post list of the selected feed tab: placeholder, empty state or the cards. */
+/** The post list of the selected feed tab: placeholder, failure, empty state or the cards. */
 export function FeedPostWidget(): ReactNode {
   const controller = useController(FeedController);
   useRegion(controller, 'onFetchFeed');
-  const onDelete = useCallback((postId: string) => controller.onDeletePost(postId), [controller]);
+  const onDelete = useCallback((postId: string) => controller.onDeleteFeed(postId), [controller]);
   const painted = useAfterFirstPaint();
 
-  if (controller.isFeedLoading) return <PostItemShimmerWidget />;
-  if (controller.feeds.length === 0) {
+  const { phase, failedOffline } = controller.feedList;
+  if (phase === 'loading') return <PostItemShimmerWidget />;
+  if (phase === 'failed') {
+    return (
+      <LoadFailedWidget
+        message={tr(failedOffline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
+        onRetry={() => void controller.onRetry()}
+        padding="calc(100vh / 6.5) 20px"
+      />
+    );
+  }
+  if (phase === 'empty') {
     return (
       <NoDataFoundWidget
         title={tr('txtOopsNoPostsFound')}

@@ -1,6 +1,8 @@
 import type { ReactNode, UIEvent } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
 import { CommonHideAndShowWidget } from '../../../common/widget/CommonHideAndShowWidget';
+import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { FeedController } from '../controller/FeedController';
 import { StoryShimmerWidget } from '../shimmer/StoryShimmerWidget';
 import { StoryItemWidget } from './StoryItemWidget';
@@ -9,12 +11,16 @@ import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
 /** Story circles drawn in the strip's first paint (those on screen); the rest follow. */
 const FIRST_PAINT_STORIES = 5;
 
-/** The story strip: one circle per creator with stories, paging as it scrolls to the right. */
+/**
+ * The story strip: one circle per creator with stories, paging as it scrolls to the right.
+ * Hidden when there are no stories; a first load that failed shows a one-line retry.
+ */
 export function FeedStoryWidget(): ReactNode {
   const painted = useAfterFirstPaint();
   const controller = useController(FeedController);
   useRegion(controller, 'onFetchStory');
-  const { isStoryLoading, stories } = controller;
+  const { phase, failedOffline } = controller.storyList;
+  const stories = controller.stories;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -27,7 +33,7 @@ export function FeedStoryWidget(): ReactNode {
 
   return (
     <CommonHideAndShowWidget
-      isShow={isStoryLoading || stories.length > 0}
+      isShow={phase !== 'empty'}
       child={
         <div
           data-testid="feed.story"
@@ -47,8 +53,15 @@ export function FeedStoryWidget(): ReactNode {
             flex: 'none',
           }}
         >
-          {isStoryLoading ? (
+          {phase === 'loading' ? (
             <StoryShimmerWidget />
+          ) : phase === 'failed' ? (
+            <LoadFailedWidget
+              compact
+              testId="feed.story.failed"
+              message={tr(failedOffline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
+              onRetry={() => void controller.onRefreshStory()}
+            />
           ) : (
             (painted ? stories : stories.slice(0, FIRST_PAINT_STORIES)).map((group, index) => (
               <StoryItemWidget

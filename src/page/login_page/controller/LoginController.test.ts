@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from './LoginController';
 import { LoginSheets } from './LoginSheets';
+import { LoginBinding } from '../binding/LoginBinding';
 import { Registry } from '../../../framework/Registry';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
@@ -9,7 +10,7 @@ import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { SocketServices } from '../../../socket/SocketServices';
 import { AppConfig } from '../../../core/AppConfig';
 import { overrideServices } from '../../../platform/PlatformServices';
-import { StandInGoogleSignInService } from '../../../platform/google/GoogleSignInService';
+import { StandInGoogleSignInService } from '../../../platform/google/StandInGoogleSignInService';
 import { resetApp, startBackend, toastTexts, type TestServer } from '../../../testing/appHarness';
 
 let server: TestServer;
@@ -24,7 +25,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await resetApp();
   LoginSheets.register({ login: () => null, signUp: () => null });
-  controller = Registry.put(LoginController, new LoginController());
+  LoginBinding.dependencies();
+  controller = Registry.find(LoginController);
 });
 
 function fill(email: string, password: string, terms = true): void {

@@ -39,6 +39,12 @@ export class LoginController extends Controller {
   /** A flow is running: a second tap does nothing. */
   private busy = false;
 
+  /** Opens the login sheet; `pending` runs after a successful sign-in in it (null drops any). */
+  onOpenLogin(pending: (() => void) | null): void {
+    this.onLoginSuccess = pending;
+    LoginSheets.openLogin();
+  }
+
   override onInit(): void {
     // The next person on this phone must not find the last user's password in the sheet.
     this.own(Database.addSignOutHook(() => this.onForgetPasswords()));
@@ -145,9 +151,16 @@ export class LoginController extends Controller {
     }, '🔴 Email Password Login Error');
   }
 
+  /** Whether Google sign-in is set up in this build. */
+  get isGoogleAvailable(): boolean {
+    return PlatformServices.googleSignIn.available;
+  }
+
   onGoogleLogin(): Promise<void> {
     return this.run(async () => {
       Utils.hideKeyboard();
+      // Not set up in this build (its button is hidden): said at once, nothing is tried.
+      if (!this.isGoogleAvailable) return Utils.showToast(tr('txtGoogleLoginFailed'));
       if (!this.isAcceptTerms) return Utils.showToast(tr('txtPleaseAcceptTermsAndConditions'));
       await this.withBusy(async (overlay) => {
         const failedWith = (key: string) => Log.log('🔴 Google Login Error', tr(key));
@@ -217,7 +230,7 @@ export class LoginController extends Controller {
       Log.log('⚪ Click SignIn');
       Utils.hideKeyboard();
       LoginSheets.closeSignUp();
-      LoginSheets.openLogin(null);
+      this.onOpenLogin(null);
     } catch (error) {
       Log.log('🔴 Click SignIn Error', error);
     }

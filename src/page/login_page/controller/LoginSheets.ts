@@ -1,10 +1,9 @@
 // Which sign-in sheet is open, by its own handle. The views register how each sheet is
-// drawn; the controller only opens and closes them. Only one of the two is open at a time.
+// drawn; the controller only opens and closes them (and keeps what runs after a sign-in).
+// Only one of the two is open at a time.
 
 import type { ReactNode } from 'react';
 import { Navigator, type OverlayHandle } from '../../../framework/Navigator';
-import { Registry } from '../../../framework/Registry';
-import { LoginController } from './LoginController';
 
 type Renderer = () => ReactNode;
 
@@ -30,10 +29,8 @@ export const LoginSheets = {
     return signUp?.isOpen ?? false;
   },
 
-  /** Opens the login sheet; `pending` runs after a successful sign-in (null drops any). */
-  openLogin(pending: (() => void) | null): void {
-    const controller = Registry.tryFind(LoginController);
-    if (controller) controller.onLoginSuccess = pending;
+  /** Opens the login sheet (once: a second call leaves the open one). */
+  openLogin(): void {
     if (!renderers || login?.isOpen) return;
     signUp?.close();
     login = Navigator.showOverlay({

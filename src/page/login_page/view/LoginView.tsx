@@ -17,6 +17,8 @@ export function LoginView(): ReactNode {
   const controller = useController(LoginController);
   useEffect(() => Utils.onChangeStatusBar('light'), []);
   const demo = controller.demoAccounts;
+  // Off in a browser build without the Firebase settings.
+  const google = controller.isGoogleAvailable;
   return (
     <div
       data-testid="login.view"
@@ -74,14 +76,18 @@ export function LoginView(): ReactNode {
       >
         {tr('txtRegisterNewAccount')}
       </button>
-      <div style={{ height: 15, flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={rule} />
-        <span style={{ margin: '0 10px', ...AppFontStyle.styleW500('#FFFFFF', 16) }}>
-          {tr('txtOr').toUpperCase()}
-        </span>
-        <span style={rule} />
-      </div>
+      {(demo || google) && (
+        <>
+          <div style={{ height: 15, flex: 'none' }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={rule} />
+            <span style={{ margin: '0 10px', ...AppFontStyle.styleW500('#FFFFFF', 16) }}>
+              {tr('txtOr').toUpperCase()}
+            </span>
+            <span style={rule} />
+          </div>
+        </>
+      )}
       {demo && (
         <>
           <div style={{ height: 15, flex: 'none' }} />
@@ -101,14 +107,18 @@ export function LoginView(): ReactNode {
           </div>
         </>
       )}
-      <div style={{ height: 15, flex: 'none' }} />
-      <RectangleButtonWidget
-        icon="ic_google_logo"
-        iconSize={34}
-        title="Continue with Google"
-        onTap={() => void controller.onGoogleLogin()}
-        testId="login.google"
-      />
+      {google && (
+        <>
+          <div style={{ height: 15, flex: 'none' }} />
+          <RectangleButtonWidget
+            icon="ic_google_logo"
+            iconSize={34}
+            title="Continue with Google"
+            onTap={() => void controller.onGoogleLogin()}
+            testId="login.google"
+          />
+        </>
+      )}
       <div style={{ height: 15, flex: 'none' }} />
       <TermsRowWidget controller={controller} />
     </div>

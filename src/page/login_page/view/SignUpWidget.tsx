@@ -26,13 +26,25 @@ function Label({ text }: { text: string }): ReactNode {
   );
 }
 
-/** The sign-up sheet; a tap outside its controls closes it. */
+// What counts as a control: a tap on one of these (or inside one) does its own thing; a tap
+// anywhere else in the sheet (a label, a gap, the header's title, the backdrop) closes it.
+const CONTROLS =
+  'input, textarea, button, a, [role="checkbox"], [role="link"], [role="button"], .qz-field';
+
+function takesTap(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
+/** The sign-up sheet; a tap that none of its controls takes closes it. */
 export function SignUpWidget(): ReactNode {
   const controller = useController(LoginController);
   return (
     <div
       data-testid="signup.sheet"
-      onClick={() => LoginSheets.closeSignUp()}
+      data-sheet-barrier
+      onClick={(event) => {
+        if (!takesTap(event.target)) LoginSheets.closeSignUp();
+      }}
       style={{ position: 'absolute', inset: 0 }}
     >
       <BlurryContainer
@@ -45,7 +57,6 @@ export function SignUpWidget(): ReactNode {
         style={{ position: 'absolute', inset: 0 }}
       />
       <div
-        onClick={(event) => event.stopPropagation()}
         style={{
           position: 'absolute',
           left: 0,

@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { Registry } from '../../../framework/Registry';
+import { LoginGate } from '../../../common/function/LoginGate';
 import { LoginSheets } from '../controller/LoginSheets';
 
 // The sheets load when first opened: a guest who only browses never needs them.
@@ -12,7 +14,7 @@ const SignUpWidget = lazy(() =>
 /** The login sheet: `onLoginSuccess` runs after a successful sign-in in it. */
 export const LoginBottomSheet = {
   onShow(onLoginSuccess: (() => void) | null = null): void {
-    LoginSheets.openLogin(onLoginSuccess);
+    Registry.tryFind(LoginGate)?.openLogin(onLoginSuccess);
   },
 };
 

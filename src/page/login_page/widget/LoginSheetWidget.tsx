@@ -1,15 +1,87 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
 import { LoginSheets } from '../controller/LoginSheets';
 import { LoginView } from '../view/LoginView';
 import { SheetHeaderWidget } from './SheetHeaderWidget';
 
-/** The login sheet's box: its header and the sign-in form. */
+/** A downward drag past this share of the sheet's height closes it on release. */
+const CLOSE_SHARE = 0.25;
+/** So does a downward flick faster than this, in px per ms. */
+const CLOSE_SPEED = 0.7;
+/** Movement below this is still a tap on whatever is under the finger. */
+const SLOP_PX = 8;
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  lastAt: number;
+  speed: number;
+  captured: boolean;
+}
+
+/** The login sheet's box: its header and the sign-in form. Dragging it down closes it. */
 export function LoginSheetWidget(): ReactNode {
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    // A press in a field selects text or places the caret; it never moves the sheet.
+    const target = event.target as Element;
+    if (!event.isPrimary || target.closest('input, textarea') !== null) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastAt: event.timeStamp,
+      speed: 0,
+      captured: false,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const elapsed = event.timeStamp - current.lastAt;
+    if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed;
+    current.lastY = event.clientY;
+    current.lastAt = event.timeStamp;
+    const moved = Math.max(0, event.clientY - current.startY);
+    if (!current.captured && moved > SLOP_PX) {
+      // From here on it is a drag: the sheet keeps the pointer even past its edge.
+      current.captured = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setDragging(true);
+    }
+    if (current.captured) setOffset(moved);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    if (!current.captured) return;
+    const moved = Math.max(0, event.clientY - current.startY);
+    const height = event.currentTarget.getBoundingClientRect().height;
+    if (moved > height * CLOSE_SHARE || (moved > 0 && current.speed > CLOSE_SPEED)) {
+      LoginSheets.closeLogin();
+    } else {
+      setOffset(0);
+    }
+  };
+
   return (
     <div
       data-testid="login.sheet"
       onClick={(event) => event.stopPropagation()}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        drag.current = null;
+        setDragging(false);
+        setOffset(0);
+      }}
       style={{
         height: 'min(calc(env(safe-area-inset-bottom, 0px) + 540px), 100%)',
         width: '100%',
@@ -19,6 +91,10 @@ export function LoginSheetWidget(): ReactNode {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
+        // The browser would take a vertical drag for scrolling and cancel it here.
+        touchAction: 'none',
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? undefined : 'transform 200ms ease-out',
       }}
     >
       <SheetHeaderWidget

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { AppIcon } from '../../../common/widget/AppIcon';
-import type { IconName } from '../../../assets/assetNames';
+import { brandMarkColours, type BrandMarkName } from '../../../assets/assetNames';
 
 interface RectangleButtonWidgetProps {
-  icon: IconName;
+  /** A brand's mark, drawn in the brand's colour. */
+  icon: BrandMarkName;
   title: string;
   iconSize: number;
   onTap: () => void;
   testId?: string;
 }
 
-/** The white pill button with an icon disc, used for Google sign-in. */
+/** The white pill button with a brand's mark in its disc, used for Google sign-in. */
 export function RectangleButtonWidget({
   icon,
   title,
@@ -48,7 +49,12 @@ export function RectangleButtonWidget({
           flex: 'none',
         }}
       >
-        <AppIcon name={icon} size={iconSize * 0.7} color="#000000" />
+        <AppIcon
+          name={icon}
+          size={iconSize * 0.7}
+          color={brandMarkColours[icon]}
+          testId={testId === undefined ? undefined : `${testId}.mark`}
+        />
       </span>
       <span style={{ width: 6 }} />
       <span style={{ flex: 1, textAlign: 'center', ...AppFontStyle.styleW700('#000000', 15) }}>

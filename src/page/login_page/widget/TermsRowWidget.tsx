@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../../framework/Navigator';
-import { Region } from '../../../framework/Region';
+import { useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { AppConfig } from '../../../core/AppConfig';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
@@ -24,12 +24,21 @@ export function openTerms(): void {
 
 /** The terms row of both sign-in sheets: a tap toggles acceptance; the link opens the terms. */
 export function TermsRowWidget({ controller }: { controller: LoginController }): ReactNode {
+  // The whole row follows the flag: its checked state is read out, not only drawn.
+  useRegion(controller, 'onChangeConditions');
+  const checked = controller.isAcceptTerms;
   return (
     <div
       role="checkbox"
-      aria-checked={controller.isAcceptTerms}
+      aria-checked={checked}
+      tabIndex={0}
       data-testid="login.terms"
       onClick={() => controller.onChangeConditions()}
+      onKeyDown={(event) => {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        controller.onChangeConditions();
+      }}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minHeight: 24 }}
     >
       <span
@@ -45,16 +54,12 @@ export function TermsRowWidget({ controller }: { controller: LoginController }):
           display: 'flex',
         }}
       >
-        <Region controller={controller} id="onChangeConditions">
-          {() =>
-            controller.isAcceptTerms ? (
-              <span
-                data-testid="login.terms.checked"
-                style={{ flex: 1, borderRadius: '50%', background: '#FFFFFF' }}
-              />
-            ) : null
-          }
-        </Region>
+        {checked ? (
+          <span
+            data-testid="login.terms.checked"
+            style={{ flex: 1, borderRadius: '50%', background: '#FFFFFF' }}
+          />
+        ) : null}
       </span>
       <span style={{ width: 10, flex: 'none' }} />
       <span style={{ ...AppFontStyle.styleW400('#FFFFFF', 14), ...line, flexShrink: 1 }}>

@@ -20,7 +20,8 @@ export const FetchCreatorProfileApi = {
   async callApi(
     args: FetchCreatorProfileArgumentModel,
   ): Promise<ApiOutcome<FetchCreatorProfileModel>> {
-    if (isBlank(args.creatorId)) return { value: blankIdFailure(NAME), status: null };
+    if (isBlank(args.creatorId))
+      return { value: blankIdFailure(NAME), status: null, unclear: false };
     return sendApi({
       name: NAME,
       method: 'GET',

@@ -6,13 +6,13 @@ import { Registry } from '../../../framework/Registry';
 import { Database } from '../../../utils/Database';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { SubscribePlanDialog } from '../../../common/dialog/SubscribePlanDialog';
+import { LoginGate } from '../../../common/function/LoginGate';
 import { CHAT_ROUTE } from '../../../common/model/ChatArgumentModel';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { SubscribeUnsubscribeUserModel } from '../../../common/model/SubscribeUnsubscribeUserModel';
 import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
 import { profileJson } from '../../../testing/factories';
 import { ReplyServer } from '../../../testing/ReplyServer';
-import { LoginController } from '../../login_page/controller/LoginController';
 import { PreviewUserProfileBinding } from '../binding/PreviewUserProfileBinding';
 import { AUTO_SUBSCRIPTION_MS, PreviewUserProfileController } from './PreviewUserProfileController';
 
@@ -123,13 +123,15 @@ describe('after the login gate signed the user in', () => {
     action: (c: PreviewUserProfileController) => void,
     fresh: Record<string, unknown>,
   ) {
-    const login = Registry.put(LoginController, new LoginController());
+    // The login sheet stands in as the gate: it keeps the action until "signed in".
+    let pending: (() => void) | null = null;
+    Registry.put(LoginGate, { openLogin: (action) => (pending = action) });
     const controller = await open();
     action(controller);
     expect(toastTexts()).toContain('Please login to continue');
     server.json('GET', PROFILE, creator(fresh));
     await signIn();
-    login.onLoginSuccess?.();
+    (pending as (() => void) | null)?.();
     await eventually(() => expect(sent(PROFILE)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 30));
     return controller;

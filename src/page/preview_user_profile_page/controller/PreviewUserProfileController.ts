@@ -365,12 +365,14 @@ export class PreviewUserProfileController extends Controller {
       const busy = BusyOverlay.show();
       let reply;
       try {
-        reply = await SubscribeUnsubscribeUserApi.callApi({
-          isSubscribe: false,
-          userId: Database.loginUserId,
-          creatorId: this.userId,
-          reason: '',
-        });
+        reply = (
+          await SubscribeUnsubscribeUserApi.callApi({
+            isSubscribe: false,
+            userId: Database.loginUserId,
+            creatorId: this.userId,
+            reason: '',
+          })
+        ).value;
       } finally {
         busy.close();
       }

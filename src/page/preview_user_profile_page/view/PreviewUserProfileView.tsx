@@ -5,7 +5,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgWidget';
 import { CommonHorizontalDivider } from '../../../common/widget/CommonHorizontalDivider';
 import { Shimmer } from '../../../common/widget/Shimmer';
-import { PullToRefreshWidget } from '../../feed_page/widget/PullToRefreshWidget';
+import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { ListFailedWidget } from '../../profile_page/widget/ListFailedWidget';
 import { PreviewUserProfileController } from '../controller/PreviewUserProfileController';

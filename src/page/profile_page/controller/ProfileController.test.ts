@@ -41,6 +41,7 @@ beforeEach(async () => {
     view: View,
   });
   void Navigator.toNamed(SHELL_ROUTE);
+  server.json('GET', '/backend/api/notification/unread-count', { status: true, count: 0 });
   for (const path of [
     '/backend/api/feed/all-by-user/u1',
     '/backend/api/feed/free/u1',

@@ -3,6 +3,7 @@ import { Log } from '../../../core/Logger';
 import type { Pager, PageTicket } from '../../../core/Pager';
 import { isAtScrollEnd } from '../../../core/Pager';
 import { Session } from '../../../core/Session';
+import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { tr } from '../../../framework/Translations';
 import { AppPermission } from '../../../utils/AppPermission';
@@ -17,6 +18,7 @@ import { FetchLikedFeedApi } from '../../../common/api/FetchLikedFeedApi';
 import { FetchPrivateFeedApi } from '../../../common/api/FetchPrivateFeedApi';
 import { FetchSubscribedCreatorApi } from '../../../common/api/FetchSubscribedCreatorApi';
 import { FetchUserProfileApi } from '../../../common/api/FetchUserProfileApi';
+import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
 import { CommonImagePicker } from '../../../common/function/CommonImagePicker';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
@@ -206,6 +208,11 @@ export class ProfileController extends TabController {
     this.profileImagePath = '';
     this.update(['onEditProfileImage']);
     super.onForget();
+  }
+
+  /** The menu: the settings page is for a signed-in user; a guest is asked to sign in first. */
+  onOpenSettings(): void {
+    CommonCheckLogin.onCheck(() => void Navigator.toNamed('/setting_page'));
   }
 
   /** A retry from the failure shown in the header's place. */

@@ -8,10 +8,8 @@ import { Log } from '../../../core/Logger';
 import { appendUnique, Pager, type PageTicket } from '../../../core/Pager';
 import { Session } from '../../../core/Session';
 import type { Observable } from '../../../framework/Observable';
-import { Toasts } from '../../../framework/Toasts';
-import { tr } from '../../../framework/Translations';
 import { InternetConnection } from '../../../utils/InternetConnection';
-import { Utils } from '../../../utils/Utils';
+import { showLoadFailedToast } from '../../../common/widget/ListLoad';
 
 /** What a list's region draws. */
 export type ListPhase = 'loading' | 'failed' | 'empty' | 'shown';
@@ -28,14 +26,8 @@ export interface ProfileListOptions<T> {
   onPaging?: () => void;
 }
 
-/** The toast of a failed load: one at a time, however many lists fail together. */
-export function showLoadFailedToast(): void {
-  const text = tr(
-    InternetConnection.isConnect.value ? 'txtSomeThingWentWrong' : 'txtNoInternetConnection',
-  );
-  if (Toasts.items.value.some((toast) => toast.text === text)) return;
-  Utils.showToast(text);
-}
+// The failed-load toast is the one every list shows.
+export { showLoadFailedToast };
 
 /** How many pages a reload for the post viewer reads at most. */
 const RELOAD_PAGE_LIMIT = 5;

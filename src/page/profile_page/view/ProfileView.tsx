@@ -3,7 +3,7 @@ import { ProfilePagingBarWidget } from '../widget/ProfilePagingBarWidget';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppColor } from '../../../utils/AppColor';
 import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
-import { PullToRefreshWidget } from '../../feed_page/widget/PullToRefreshWidget';
+import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { ProfileController } from '../controller/ProfileController';
 import { ProfileShimmerWidget } from '../shimmer/ProfileShimmerWidget';
 import { ListFailedWidget } from '../widget/ListFailedWidget';

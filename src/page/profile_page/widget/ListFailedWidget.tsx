@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
-import { AppColor, brandGradient } from '../../../utils/AppColor';
-import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { InternetConnection } from '../../../utils/InternetConnection';
+import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 
-/** What an empty list whose load failed shows instead of its empty state: why, and a retry. */
+/** What an empty profile list (or profile) whose load failed shows: why, and a retry. */
 export function ListFailedWidget({
   onRetry,
   testId,
@@ -16,38 +15,11 @@ export function ListFailedWidget({
 }): ReactNode {
   const offline = !InternetConnection.isConnect.value;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding,
-        boxSizing: 'border-box',
-        width: '100%',
-      }}
-    >
-      <span
-        role="alert"
-        style={{ ...AppFontStyle.styleW600('rgba(255, 255, 255, 0.5)', 15), textAlign: 'center' }}
-      >
-        {tr(offline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
-      </span>
-      <button
-        type="button"
-        data-testid={`${testId}.retry`}
-        onClick={onRetry}
-        style={{
-          ...AppFontStyle.styleW600(AppColor.white, 15),
-          background: brandGradient,
-          border: 'none',
-          borderRadius: 100,
-          padding: '10px 28px',
-        }}
-      >
-        {tr('txtRetry')}
-      </button>
-    </div>
+    <LoadFailedWidget
+      message={tr(offline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
+      onRetry={onRetry}
+      testId={testId}
+      padding={padding}
+    />
   );
 }

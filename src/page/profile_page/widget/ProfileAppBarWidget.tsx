@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../../framework/Navigator';
 import { FloatingAppBarFrame } from './FloatingAppBarFrame';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppColor } from '../../../utils/AppColor';
@@ -44,7 +43,7 @@ export function ProfileAppBarWidget(): ReactNode {
         iconSize={20}
         isScrolled={isScrolled}
         testId="profile.menu"
-        onTap={() => void Navigator.toNamed('/setting_page')}
+        onTap={() => controller.onOpenSettings()}
       />
     </FloatingAppBarFrame>
   );

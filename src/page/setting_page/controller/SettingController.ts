@@ -1,4 +1,15 @@
 import { Controller } from '../../../framework/Controller';
+import { Navigator } from '../../../framework/Navigator';
+import { Database } from '../../../utils/Database';
 
-/** The settings page keeps no state of its own. */
-export class SettingController extends Controller {}
+/** The settings page is the signed-in user's: it keeps no state and sends a guest away. */
+export class SettingController extends Controller {
+  get isGuest(): boolean {
+    return !Database.isLogin;
+  }
+
+  /** A guest who got here some other way (a stale history entry) is taken back at once. */
+  onShown(pageKey: string): void {
+    if (this.isGuest) Navigator.closePage(pageKey);
+  }
+}

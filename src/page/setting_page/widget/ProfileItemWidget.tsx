@@ -3,6 +3,7 @@ import { Navigator } from '../../../framework/Navigator';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
 import { LogOutDialog } from '../../../common/dialog/LogOutDialog';
+import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { ProfileDetailsItemWidget } from '../../profile_page/widget/ProfileDetailsItemWidget';
 import type { IconName } from '../../../assets/assetNames';
 
@@ -26,7 +27,8 @@ const ROWS: readonly Row[] = [
     width: 26,
     tint: '#FFCC00',
     shown: always,
-    onTap: () => void Navigator.toNamed('/wallet_page'),
+    // The wallet is the account's: never a guest's, however the row was reached.
+    onTap: () => CommonCheckLogin.onCheck(() => void Navigator.toNamed('/wallet_page')),
     testId: 'settings.wallet',
   },
   {

@@ -7,7 +7,7 @@ import { Database, StoreKeys } from '../../../utils/Database';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { overrideServices } from '../../../platform/PlatformServices';
-import { StandInPushTokenService } from '../../../platform/push/PushTokenService';
+import { StandInPushTokenService } from '../../../platform/push/StandInPushTokenService';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
 import { SocketServices } from '../../../socket/SocketServices';
@@ -27,6 +27,9 @@ beforeEach(async () => {
   Database.resetForTests();
   await SessionToken.clear();
   server.seen.length = 0;
+  // The feed's first page and story strip, asked for while the splash runs.
+  server.json('GET', '/backend/api/feed/home', { status: true, data: [] });
+  server.json('GET', '/backend/api/profile/story', { status: true, data: [] });
   Navigator.setRoutes([{ name: '/bottom_bar_page', view: View }], {
     name: '/splash_screen_page',
     view: View,
@@ -85,6 +88,8 @@ describe('start-up sequence', () => {
       status: true,
       data: profileJson({ credits: 3 }),
     });
+    // The signed-in start opens the real-time channel; this backend has none.
+    server.notFound('GET', '/backend/socket.io/');
     await new SplashScreenController().init();
     const paths = server.seen.map((r) => r.url.split('?')[0]);
     expect(

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Utils } from '../../../utils/Utils';
-import { brandGradient } from '../../../utils/AppColor';
+import { AppColor } from '../../../utils/AppColor';
+import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgWidget';
 import type { IconName } from '../../../assets/assetNames';
 import { iconElement } from '../../../assets/iconMarkup';
 
@@ -27,7 +28,10 @@ function onPrecacheAllImage(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The splash: only the app's gradient backdrop while the start-up sequence runs. */
+/**
+ * The splash: only the app's backdrop (the dark image every page draws) while the start-up
+ * sequence runs; black shows until the image has loaded.
+ */
 export function SplashScreenView(): ReactNode {
   useEffect(() => {
     void onPrecacheAllImage();
@@ -39,11 +43,13 @@ export function SplashScreenView(): ReactNode {
       style={{
         position: 'absolute',
         inset: 0,
-        background: brandGradient,
+        background: AppColor.black,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
       }}
-    />
+    >
+      <CommonGradientBgWidget />
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { demoAccounts } from '../../../../server/test/startTestServer.ts';
 import { CreateStoryApi } from '../api/CreateStoryApi';
 import { FetchCreatorStoryApi } from '../api/FetchCreatorStoryApi';
 import { Pager } from '../../../core/Pager';
+import { StoryBinding } from '../binding/StoryBinding';
 import { StoryController } from './StoryController';
 
 let backend: TestServer;
@@ -25,7 +26,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await resetApp();
-  controller = Registry.put(StoryController, new StoryController());
+  StoryBinding.dependencies();
+  controller = Registry.find(StoryController);
   render(<NavigatorHost />);
   act(() => {
     void Navigator.push('Home', () => <div data-testid="home" />);
@@ -262,6 +264,17 @@ describe('deleting an own story', () => {
     fireEvent.click(screen.getByTestId('story.close'));
     await closed();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a viewer closed while its delete dialog is open takes the dialog with it', async () => {
+    const list = [groupOf('Me', ...own)];
+    openOwn(list, 0, vi.fn());
+    fireEvent.click(screen.getByTestId('story.delete'));
+    act(() => controller.onCloseViewer());
+    expect(screen.queryByTestId('dialog.delete.confirm')).toBeNull();
+    expect(Navigator.overlays).toHaveLength(0);
+    await closed();
+    expect(list[0]?.feeds).toHaveLength(3);
   });
 
   it('a refused deletion keeps every story and resumes playback', async () => {

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import { Controller, type Release } from '../../../framework/Controller';
 import { Navigator, type OverlayHandle } from '../../../framework/Navigator';
+import { Registry } from '../../../framework/Registry';
 import { Log } from '../../../core/Logger';
 import { Database } from '../../../utils/Database';
 import { BusyOverlay } from '../../../common/widget/BusyOverlay';
@@ -8,10 +8,9 @@ import { DeleteStoryDialog } from '../../../common/dialog/DeleteStoryDialog';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
 import type { FetchStoryModel, StoryData } from '../../../common/model/FetchStoryModel';
 import { DeleteStoryApi } from '../api/DeleteStoryApi';
-import { OtherStoryView } from '../view/OtherStoryView';
-import { OwnStoryView } from '../view/OwnStoryView';
 import { onStoryItem, type StoryItem } from './StoryItem';
 import { StoryPlayback, type PlaybackMove } from './StoryPlayback';
+import { StoryViewers } from './StoryViewers';
 
 /** How often the player's clock ticks while a viewer is on screen. */
 export const STORY_TICK_MS = 100;
@@ -38,7 +37,6 @@ interface ViewerSession {
 interface DeleteTarget {
   group: StoryData;
   story: FetchStoryModel.Stories;
-  dialog: OverlayHandle | null;
 }
 
 /** The story viewer's state; the shell keeps one for the run. */
@@ -74,13 +72,13 @@ export class StoryController extends Controller {
   /** Opens the viewer of any creator's stories at group `index`. */
   onClickOtherStoryCircle(index: number): void {
     Log.log('User Click Story Index', index);
-    void this.open('other', OtherStoryView, index);
+    void this.open('other', index);
   }
 
   /** Opens the signed-in creator's own stories; `callback` runs on closing if one was deleted. */
   onClickOwnStoryCircle(callback: () => void, index: number): void {
     Log.log('User Click Own Story Index', index);
-    const closed = this.open('own', OwnStoryView, index);
+    const closed = this.open('own', index);
     if (!closed) return;
     this.isStoryChanged = false;
     void closed.then(() => {
@@ -88,9 +86,14 @@ export class StoryController extends Controller {
     });
   }
 
-  private open(kind: ViewerKind, view: ComponentType, index: number): Promise<void> | null {
+  private open(kind: ViewerKind, index: number): Promise<void> | null {
     // A second tap while a viewer is opening or open does not stack another one.
     if (this.session) return null;
+    const viewers = Registry.tryFind(StoryViewers);
+    if (!viewers) {
+      Log.log('🔴 Story Viewer Pages Not Registered');
+      return null;
+    }
     if (!Number.isInteger(index) || index < 0 || index >= this.stories.length) {
       Log.log('🔴 Story Viewer Index Error', index, this.stories.length);
       return null;
@@ -100,6 +103,7 @@ export class StoryController extends Controller {
     this.currentIndex = index;
     this.playback.start(index);
     this.update();
+    const view = kind === 'own' ? viewers.own : viewers.other;
     return Navigator.push(kind === 'own' ? 'OwnStoryView' : 'OtherStoryView', view).then(() => {
       if (this.session === session) this.endSession();
     });
@@ -165,7 +169,6 @@ export class StoryController extends Controller {
 
   private endSession(): void {
     this.session = null;
-    this.deleteTarget?.dialog?.close();
     this.deleteTarget = null;
     this.playback.start(this.currentIndex);
   }
@@ -217,7 +220,7 @@ export class StoryController extends Controller {
     const group = this.stories[this.currentIndex];
     const story = group?.feeds?.[this.playback.item];
     if (!group || !story) return;
-    const target: DeleteTarget = { group, story, dialog: null };
+    const target: DeleteTarget = { group, story };
     this.deleteTarget = target;
     this.playback.hold('dialog');
     this.update([StoryRegion.playback]);
@@ -225,7 +228,6 @@ export class StoryController extends Controller {
       (handle) => handle.close(),
       (handle) => void this.confirmDelete(target, handle),
     );
-    target.dialog = dialog;
     // However the dialog goes without a deletion (Cancel, a tap outside, back), playback resumes.
     void dialog.closed.then(() => {
       if (this.deleteTarget === target && !this.deleting) this.endDelete(target);

@@ -6,7 +6,7 @@ const replySchema = schema({
   total: ['total', J.num],
   pages: ['pages', J.num],
   currentPage: ['currentPage', J.num],
-  data: ['data', J.list(StoryData.fromJson)],
+  data: ['data', J.lenientList(StoryData.fromJson, 'creator._id')],
   message: ['message', J.str],
 });
 

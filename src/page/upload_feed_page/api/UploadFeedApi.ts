@@ -7,6 +7,7 @@ export const UploadFeedApi = {
   callApi(
     args: UploadFeedArgumentModel,
     onUploadProgress?: (fraction: number) => void,
+    idempotencyKey?: string,
   ): Promise<UploadFeedModel | null> {
     return sendUpload({
       name: 'Upload Feed',
@@ -16,6 +17,7 @@ export const UploadFeedApi = {
       parse: UploadFeedModel.fromJson,
       refusal: (message) => new UploadFeedModel({ status: false, message }),
       ...(onUploadProgress ? { onUploadProgress } : {}),
+      ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     });
   },
 };

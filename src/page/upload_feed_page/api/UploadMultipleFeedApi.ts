@@ -10,6 +10,7 @@ export const UploadMultipleFeedApi = {
   callApi(
     args: UploadMultipleFeedArgumentModel,
     onUploadProgress?: (fraction: number) => void,
+    idempotencyKey?: string,
   ): Promise<UploadMultipleFeedModel | null> {
     const record = Object.fromEntries(postFields(args));
     const feedsData = JSON.stringify(args.paths.map(() => record));
@@ -21,6 +22,7 @@ export const UploadMultipleFeedApi = {
       parse: UploadMultipleFeedModel.fromJson,
       refusal: (message) => new UploadMultipleFeedModel({ status: false, message }),
       ...(onUploadProgress ? { onUploadProgress } : {}),
+      ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     });
   },
 };

@@ -19,6 +19,8 @@ export interface UploadRequest<T extends UploadReply> {
   /** Builds the failure record that carries a refusal's message. */
   refusal: (message: string | null) => T;
   onUploadProgress?: (fraction: number) => void;
+  /** The publish action's key: a retry after a lost reply publishes nothing twice. */
+  idempotencyKey?: string;
 }
 
 /** The five text values of a post, in the order the backend reads them. */
@@ -63,6 +65,7 @@ export async function sendUpload<T extends UploadReply>(
     success: 'not500',
     parse: request.parse,
     onUploadProgress: request.onUploadProgress ?? (() => undefined),
+    ...(request.idempotencyKey === undefined ? {} : { idempotencyKey: request.idempotencyKey }),
   });
   if (outcome.status === 201) return outcome.value;
   if (outcome.value === null) return null;

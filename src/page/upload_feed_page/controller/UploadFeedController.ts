@@ -1,6 +1,7 @@
 // The publish page: up to five chosen photos or videos, a caption and a mode, sent as one
 // post (one file) or as several (two to five). A failed publish keeps everything chosen.
 
+import { IdempotencyKey } from '../../../core/IdempotencyKey';
 import { Log } from '../../../core/Logger';
 import { Controller } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
@@ -20,7 +21,7 @@ import { UploadFeedApi } from '../api/UploadFeedApi';
 import { UploadMultipleFeedApi } from '../api/UploadMultipleFeedApi';
 import { SelectedMediaModel } from '../model/SelectedMediaModel';
 import type { UploadFeedArgumentModel } from '../model/UploadFeedArgumentModel';
-import { UploadProgressOverlay } from '../widget/UploadProgressOverlay';
+import { UploadProgressViewer } from './UploadProgressViewer';
 
 export class UploadFeedController extends Controller {
   mediaList: SelectedMediaModel[] = [];
@@ -30,6 +31,8 @@ export class UploadFeedController extends Controller {
   isUploading = false;
   /** Share of the upload sent so far, 0 to 1. */
   readonly uploadProgress = new Observable(0);
+  /** One key per post: tries of the same media, caption and mode reuse it. */
+  private readonly publishKey = new IdempotencyKey();
   /** The page this controller belongs to (its binding's scope). */
   private readonly pageKey: string | null = Registry.activeScope;
 
@@ -121,7 +124,7 @@ export class UploadFeedController extends Controller {
     }
     this.isUploading = true;
     this.uploadProgress.value = 0;
-    const busy = UploadProgressOverlay.show(this.uploadProgress);
+    const busy = Registry.find(UploadProgressViewer).show(this.uploadProgress);
     let reply: { status: boolean | null; message: string | null } | null = null;
     try {
       const args: UploadFeedArgumentModel = {
@@ -135,10 +138,13 @@ export class UploadFeedController extends Controller {
       const onProgress = (fraction: number): void => {
         this.uploadProgress.value = fraction;
       };
+      const key = this.publishKey.forAction(
+        JSON.stringify([args.paths, args.caption, args.isPrivate]),
+      );
       reply =
         args.paths.length === 1
-          ? await UploadFeedApi.callApi(args, onProgress)
-          : await UploadMultipleFeedApi.callApi(args, onProgress);
+          ? await UploadFeedApi.callApi(args, onProgress, key)
+          : await UploadMultipleFeedApi.callApi(args, onProgress, key);
     } catch (error) {
       Log.log('🔴 Upload Feed Error', error);
     } finally {
@@ -150,6 +156,7 @@ export class UploadFeedController extends Controller {
       Utils.showToast(message !== '' ? message : tr('txtSomeThingWentWrong'));
       return;
     }
+    this.publishKey.onDone();
     if (message !== '') Utils.showToast(message);
     this.closePage();
   }

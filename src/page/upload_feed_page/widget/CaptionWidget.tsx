@@ -4,6 +4,7 @@ import { tr } from '../../../framework/Translations';
 import type { TextInputController } from '../../../common/widget/TextInputController';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { FIELD_INPUT_CLASS } from '../../../common/widget/fieldInputClass';
 
 const LINE_HEIGHT = 1.4;
 
@@ -28,7 +29,7 @@ export function CaptionWidget({ controller }: { controller: TextInputController 
       }}
     >
       <textarea
-        className="qz-field-input"
+        className={FIELD_INPUT_CLASS}
         data-testid="upload.caption"
         rows={5}
         inputMode="text"

@@ -1,0 +1,43 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A page view whose code is loaded on first use (drawn inside the page layer's Suspense and
+ * error boundary). A failed load is tried once more at once: after an update the old chunk
+ * names are gone, or the connection dropped for a moment. When that fails too, the error goes
+ * to the page's boundary; its retry mounts the view again, which starts a fresh load.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let view: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  let failure: { error: unknown } | null = null;
+
+  function LazyPage(props: P): ReactNode {
+    if (view) return createElement(view, props);
+    if (failure) {
+      // Handed to the boundary once; the next mount (its retry) loads again.
+      const { error } = failure;
+      failure = null;
+      throw error;
+    }
+    pending ??= load()
+      .catch(() => load())
+      .then(
+        (loaded) => {
+          view = loaded;
+        },
+        (error: unknown) => {
+          failure = { error };
+        },
+      )
+      .finally(() => {
+        pending = null;
+      });
+    // Suspense shows the bare page until the code has arrived (or failed); a thrown promise
+    // is how a view tells it to wait.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    throw pending;
+  }
+  return LazyPage;
+}
