@@ -141,11 +141,18 @@ test('the unread badge sits 15 px above and beyond the bell’s corner', async (
   const bar = page.locator(SHELL).getByTestId('feed.page');
   const badge = bar.getByTestId('appbar.badge');
   await expect(badge).toBeVisible({ timeout: 10_000 });
-  const bell = await bar.getByTestId('appbar.notification').boundingBox();
-  const mark = await badge.boundingBox();
-  if (!bell || !mark) throw new Error('no bell or badge');
-  expect(mark.y).toBeCloseTo(bell.y - 15, 0);
-  expect(mark.x + mark.width).toBeCloseTo(bell.x + bell.width + 15, 0);
+  // Measured once the shell has finished sliding in: mid-slide the bar is still moving.
+  await expect(page.locator(SHELL)).toHaveClass(/qz-page-shown/);
+  const offsets = async () => {
+    const bell = await bar.getByTestId('appbar.notification').boundingBox();
+    const mark = await badge.boundingBox();
+    if (!bell || !mark) throw new Error('no bell or badge');
+    return {
+      above: Math.round(bell.y - mark.y),
+      beyond: Math.round(mark.x + mark.width - (bell.x + bell.width)),
+    };
+  };
+  await expect.poll(offsets).toEqual({ above: 15, beyond: 15 });
   await page.screenshot({ path: 'test-results/screens/unread-badge.png' });
 });
 

@@ -19,7 +19,7 @@ test('a guest signs in through the gate, stays signed in across a restart, and s
   await expect(page.getByTestId('toast').filter({ hasText: 'Login Success' })).toBeVisible();
   await expect(page.getByTestId('login.sheet')).toHaveCount(0);
   await expect(page.getByTestId('tab.profile')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('profile.name')).not.toHaveText('');
+  await expect(page.getByTestId('profile.details.name')).not.toHaveText('');
   await page.screenshot({ path: 'test-results/screens/shell-signed-in.png' });
 
   // A restart keeps the user.

@@ -219,6 +219,24 @@ describe('reply contract', () => {
     expect(gateways).toEqual(new Set(['stripe', 'razorpay']));
   });
 
+  it('the demo creator has two pages of posts, the older ones outside the feed’s first pages', async () => {
+    const posts = async (path: string) =>
+      listAt(
+        (await server.call('GET', `${API}/${path}`, { token: creator.token })).body,
+        'data',
+      ).map((p) => (p as { _id: string })._id);
+    const page = (n: number) => posts(`feed/all-by-user/${DEMO_CREATOR_ID}?page=${n}&limit=20`);
+    const [page1, page2, page3] = await Promise.all([page(1), page(2), page(3)]);
+    expect(page1).toHaveLength(20);
+    expect(page2.length).toBeGreaterThanOrEqual(10);
+    expect(page3).toEqual([]);
+    const backlog = new Set(page2.slice(-5));
+    for (const tab of ['top', 'trend', 'new']) {
+      const home = await posts(`feed/home?tab=${tab}&viewer_id=&page=1&limit=20`);
+      expect(home.filter((id) => backlog.has(id))).toEqual([]);
+    }
+  });
+
   it('pages as (n-1)*limit … n*limit-1 and is empty past the end', async () => {
     const page = (n: number) =>
       server.call('GET', `${API}/feed/home?tab=new&viewer_id=&page=${n}&limit=20`);

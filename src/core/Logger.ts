@@ -17,6 +17,8 @@ const SECRET_KEYS = new Set(
     'fcmToken',
     'google_id',
     'apple_id',
+    'twitter_id',
+    'stripe_client',
     'identity',
     'hostToken',
     'viewerToken',

@@ -8,6 +8,10 @@ import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
 import { SearchBinding } from '../page/search_page/binding/SearchBinding';
+import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/binding/PreviewUserProfileBinding';
+import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
+// The shell draws the own profile as its tab, so its view is part of the start already.
+import { ProfileView } from '../page/profile_page/view/ProfileView';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -20,6 +24,12 @@ const SettingView = lazyPage(() =>
 );
 const SearchView = lazyPage(() =>
   import('../page/search_page/view/SearchView').then((m) => m.SearchView),
+);
+
+const PreviewUserProfileView = lazyPage(() =>
+  import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
+    (m) => m.PreviewUserProfileView,
+  ),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -45,10 +55,14 @@ export const AppPages = {
     built ??= [
       splashRoute,
       { name: '/bottom_bar_page', view: BottomBarView, binding: BottomBarBinding },
-      placeholder('/preview_user_profile_page'),
+      {
+        name: '/preview_user_profile_page',
+        view: PreviewUserProfileView,
+        binding: PreviewUserProfileBinding,
+      },
       placeholder('/live_page'),
       placeholder('/chat_page'),
-      placeholder('/profile_page'),
+      { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
       placeholder('/edit_profile_page'),
       placeholder('/become_creator_page'),
       placeholder('/account_setting_page'),

@@ -250,6 +250,8 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     }
   }
 
+  addDemoCreatorBacklog(posts, demoCreator._id, privateCopy);
+
   const stories: DemoData['stories'] = [];
   creators.slice(0, 9).forEach((creator, index) => {
     const count = 1 + (index % 3);
@@ -588,4 +590,42 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
   };
   seedMoreCreators(data);
   return data;
+}
+
+/** Posts the demo creator's profile holds at least, so its grids have pages to scroll. */
+export const DEMO_CREATOR_MIN_POSTS = 32;
+
+/**
+ * Older posts of the demo creator, free and private, with few likes, dated before every other
+ * post: the feed's first pages stay as they were. Drawn from a generator of their own, so the
+ * rest of the seeded world does not move.
+ */
+function addDemoCreatorBacklog(
+  posts: PostRecord[],
+  creatorId: string,
+  privateCopy: (original: { file: string; preview: string }) => string,
+): void {
+  const random = createRandom(20260302);
+  const oldest = Math.min(...posts.map((p) => Date.parse(p.createdAt)));
+  let own = posts.filter((p) => p.user_id === creatorId).length;
+  for (let k = 0; own < DEMO_CREATOR_MIN_POSTS; k++, own++) {
+    const created = iso(oldest - (k + 1) * 9 * HOUR);
+    const video = k % 6 === 5;
+    const isPrivate = k % 3 === 1;
+    // Private posts get originals of their own, as every private post does.
+    const media = isPrivate
+      ? [privateCopy(video ? PRIVATE_VIDEO : privatePhoto((k % PRIVATE_PHOTOS) + 1))]
+      : [video ? VIDEO_PATH : photoPath((k % FREE_PHOTOS) + 1)];
+    posts.push({
+      _id: seededId(KIND.post, 1001 + k),
+      user_id: creatorId,
+      kind: video ? 'video' : 'image',
+      private: isPrivate,
+      media,
+      caption: random.pick(captions),
+      baseLikes: random.int(0, 6),
+      createdAt: created,
+      updatedAt: created,
+    });
+  }
 }

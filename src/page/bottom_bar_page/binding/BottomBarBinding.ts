@@ -7,8 +7,15 @@ import { DiscoverController } from '../../discover_page/controller/DiscoverContr
 import { StreamController } from '../../stream_page/controller/StreamController';
 import { MessageController } from '../../message_page/controller/MessageController';
 import { ProfileController } from '../../profile_page/controller/ProfileController';
+import { PostListViewer, type PostListViewerArgs } from '../../../common/function/PostListViewer';
 import { StoryBinding } from '../../story_page/binding/StoryBinding';
 import { LoginBinding } from '../../login_page/binding/LoginBinding';
+
+// The viewer's code loads when a grid first opens it.
+const openPostList = (args: PostListViewerArgs) =>
+  import('../../../common/widget/post/ListWisePreviewPostWidget').then((m) =>
+    m.openListWisePreviewPost(args),
+  );
 
 /**
  * The shell's eight controllers, in this order, and what shared code reaches through the
@@ -16,6 +23,8 @@ import { LoginBinding } from '../../login_page/binding/LoginBinding';
  */
 export const BottomBarBinding: Binding = {
   dependencies() {
+    // The profile tab's grids open the post list through this, not by knowing the view.
+    Registry.put(PostListViewer, new PostListViewer(openPostList));
     const shell = Registry.put(BottomBarController, new BottomBarController());
     Registry.put(ShellPort, shellPortOf(shell));
     // The tab controllers find the shell's controller when they are built.

@@ -1,43 +1,76 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { ProfilePagingBarWidget } from '../widget/ProfilePagingBarWidget';
 import { useController, useRegion } from '../../../framework/hooks';
-import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { AppColor } from '../../../utils/AppColor';
 import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
+import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { ProfileController } from '../controller/ProfileController';
-import { IconButtonWidget } from '../widget/IconButtonWidget';
+import { ProfileShimmerWidget } from '../shimmer/ProfileShimmerWidget';
+import { ListFailedWidget } from '../widget/ListFailedWidget';
+import { ProfileAppBarWidget } from '../widget/ProfileAppBarWidget';
+import { ProfileCoverImageWidget } from '../widget/ProfileCoverImageWidget';
+import { ProfileCreatorUserWidget } from '../widget/ProfileCreatorUserWidget';
+import { ProfileDetailsWidget } from '../widget/ProfileDetailsWidget';
+import { ProfileNormalUserWidget } from '../widget/ProfileNormalUserWidget';
 
-/** The own profile tab: its app bar with the menu that opens the settings. */
+/** The own profile: header, then the creator or the fan layout, under a floating app bar. */
 export function ProfileView(): ReactNode {
   const controller = useController(ProfileController);
-  useRegion(controller, 'onGetProfile');
-  const name = controller.profile?.data?.name ?? '';
+  const onRefresh = useCallback(() => controller.init(), [controller]);
+  const onScroll = useCallback((box: HTMLDivElement) => controller.onScroll(box), [controller]);
   return (
     <TabPageFrame testId="profile.page">
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          padding: 'env(safe-area-inset-top, 0px) 12px 5px',
-          height: 'calc(env(safe-area-inset-top, 0px) + 60px)',
-          boxSizing: 'border-box',
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
           display: 'flex',
-          alignItems: 'center',
+          flexDirection: 'column',
         }}
       >
-        <div style={{ width: 54 }} />
-        <div
-          style={{ flex: 1, textAlign: 'center', ...AppFontStyle.styleW700('#FFFFFF', 17) }}
-          data-testid="profile.name"
-        >
-          {name}
-        </div>
-        <div style={{ width: 15 }} />
-        <IconButtonWidget
-          icon="ic_vertical_more"
-          iconSize={20}
-          isScrolled={false}
-          testId="profile.menu"
-          onTap={() => controller.onOpenSettings()}
+        <PullToRefreshWidget testId="profile.scroll" onRefresh={onRefresh} onScroll={onScroll}>
+          <HeaderRegion />
+        </PullToRefreshWidget>
+        <ProfileAppBarWidget />
+      </div>
+      <PagingBar />
+    </TabPageFrame>
+  );
+}
+
+function HeaderRegion(): ReactNode {
+  const controller = useController(ProfileController);
+  useRegion(controller, 'onGetProfile');
+  if (controller.isProfileFailed) {
+    return (
+      <div style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
+        <ListFailedWidget
+          testId="profile.failed"
+          padding="calc(100vw / 3) 15px"
+          onRetry={() => controller.onRetry()}
         />
       </div>
-    </TabPageFrame>
+    );
+  }
+  if (controller.isProfileLoading || controller.profile === null) return <ProfileShimmerWidget />;
+  return (
+    <div style={{ textAlign: 'left' }}>
+      <ProfileCoverImageWidget />
+      <ProfileDetailsWidget />
+      {controller.isCreator ? <ProfileCreatorUserWidget /> : <ProfileNormalUserWidget />}
+    </div>
+  );
+}
+
+function PagingBar(): ReactNode {
+  const controller = useController(ProfileController);
+  useRegion(controller, 'onPagination', 'onChangeTab', 'onChangeConnectionTab');
+  return (
+    <ProfilePagingBarWidget
+      isPaging={controller.isPaginationLoading}
+      color={AppColor.brandBottom}
+      testId="profile.paging.bar"
+    />
   );
 }

@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../core/AppConfig';
+import { SessionToken } from '../../../core/SessionToken';
+import { Navigator } from '../../../framework/Navigator';
+import { Registry } from '../../../framework/Registry';
+import { Database } from '../../../utils/Database';
+import { InternetConnection } from '../../../utils/InternetConnection';
+import { EditProfileApi } from '../../../common/api/EditProfileApi';
+import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
+import { EditProfileModel } from '../../../common/model/EditProfileModel';
+import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
+import { overrideServices } from '../../../platform/PlatformServices';
+import { StandInPickerService } from '../../../platform/picker/StandInPickerService';
+import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
+import { profileJson } from '../../../testing/factories';
+import { ReplyServer } from '../../../testing/ReplyServer';
+import {
+  BottomBarController,
+  SHELL_ROUTE,
+} from '../../bottom_bar_page/controller/BottomBarController';
+import { ProfileController } from './ProfileController';
+
+const View = () => null;
+const server = new ReplyServer();
+let picker: StandInPickerService;
+let restorePicker: () => void;
+
+beforeAll(async () => {
+  await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await resetApp();
+  AppConfig.backendOrigin = server.origin;
+  server.seen.length = 0;
+  InternetConnection.isConnect.value = true;
+  picker = new StandInPickerService();
+  restorePicker = overrideServices({ picker });
+  Navigator.setRoutes([{ name: SHELL_ROUTE, view: View }], {
+    name: '/splash_screen_page',
+    view: View,
+  });
+  void Navigator.toNamed(SHELL_ROUTE);
+  server.json('GET', '/backend/api/notification/unread-count', { status: true, count: 0 });
+  for (const path of [
+    '/backend/api/feed/all-by-user/u1',
+    '/backend/api/feed/free/u1',
+    '/backend/api/feed/private/u1',
+    '/backend/api/feed/like/u1',
+    '/backend/api/profile/creator-story/u1',
+    '/backend/api/profile/followed',
+    '/backend/api/profile/subscribed',
+  ])
+    server.json('GET', path, { status: true, data: [] });
+});
+afterEach(() => restorePicker());
+
+async function signedIn(creator: boolean): Promise<void> {
+  await Database.onSetLoginUser(
+    FetchProfileModel.fromJson({ status: true, data: profileJson({ creator }) }),
+  );
+  await SessionToken.set('token-1');
+}
+
+function openProfileTab(): ProfileController {
+  const shell = Registry.put(BottomBarController, new BottomBarController());
+  const profile = Registry.put(ProfileController, new ProfileController());
+  shell.setTabs([profile]);
+  shell.selectedIndex = 4;
+  return profile;
+}
+
+// The shell's own unread-count request is not the profile's.
+const asked = () =>
+  server.seen.map((r) => r.url.split('?')[0]).filter((url) => !url?.includes('notification'));
+
+describe('the start routine', () => {
+  it.each([
+    // stored flag, fetched flag, the profile request, the lists loaded
+    [
+      false,
+      true,
+      '/backend/api/users/u1',
+      ['/backend/api/profile/creator-story/u1', '/backend/api/feed/all-by-user/u1'],
+    ],
+    [true, false, '/backend/api/profile/u1', ['/backend/api/profile/subscribed']],
+  ])(
+    'stored creator %s, fetched %s: asks %s and loads the layout’s lists',
+    async (stored, fetched, request, lists) => {
+      await signedIn(stored);
+      server.json('GET', request, {
+        status: true,
+        data: profileJson({ creator: fetched, credits: 12.7 }),
+      });
+      const profile = openProfileTab();
+      await profile.init();
+      await eventually(() => expect(asked()).toEqual(expect.arrayContaining([request, ...lists])));
+      expect(profile.isCreator).toBe(fetched);
+      expect(CommonFetchCredits.credits.value).toBe(12);
+      expect(asked()).toHaveLength(1 + lists.length);
+    },
+  );
+
+  it('a failed fetch shows the failure, toasts and loads no list; the returning connection retries', async () => {
+    await signedIn(false);
+    server.json('GET', '/backend/api/users/u1', { status: false }, 500);
+    const profile = openProfileTab();
+    profile.onInit();
+    await profile.init();
+    await eventually(() => expect(profile.isProfileFailed).toBe(true));
+    expect(toastTexts()).toContain('Some thing went wrong !!');
+    expect(asked()).toEqual(['/backend/api/users/u1']);
+
+    server.json('GET', '/backend/api/users/u1', { status: true, data: profileJson() });
+    InternetConnection.isConnect.value = false;
+    InternetConnection.isConnect.value = true;
+    await eventually(() => expect(profile.profile?.data?.id).toBe('u1'));
+    expect(profile.isProfileFailed).toBe(false);
+  });
+
+  it('a sign-out forgets the picked photo', async () => {
+    await signedIn(false);
+    const profile = openProfileTab();
+    profile.profileImagePath = 'picked:1/me.jpg';
+    profile.onForget();
+    expect(profile.profileImagePath).toBe('');
+  });
+});
+
+describe('changing the photo', () => {
+  // The upload's multipart body cannot leave jsdom, so the endpoint's answer is given here.
+  it.each([
+    ['saved', EditProfileModel.fromJson({ status: true }), 'NEW', 'Changes saved successfully'],
+    [
+      'refused',
+      EditProfileModel.fromJson({ status: false, error: 'Too large' }),
+      'OLD',
+      'Too large',
+    ],
+    ['not answered', null, 'OLD', 'Some thing went wrong !!'],
+  ])(
+    '%s: the avatar shows the right photo and the toast says so',
+    async (_, reply, shown, toast) => {
+      await signedIn(false);
+      const profile = openProfileTab();
+      profile.profileImagePath = 'picked:0/old.jpg';
+      const save = vi.spyOn(EditProfileApi, 'callApi').mockResolvedValue(reply);
+      picker.setNext({ kind: 'files', files: [StandInPickerService.photo('new.jpg')] });
+      await profile.onPickProfileImage('gallery');
+      expect(save).toHaveBeenCalledWith(
+        expect.objectContaining({ onlyPhoto: true, userId: 'u1', name: '' }),
+      );
+      const picked = save.mock.calls[0]?.[0].profilePhotoPath ?? '';
+      expect(profile.profileImagePath).toBe(shown === 'NEW' ? picked : 'picked:0/old.jpg');
+      expect(toastTexts()).toContain(toast);
+      save.mockRestore();
+    },
+  );
+
+  it('a cancelled pick sends nothing and keeps what the avatar shows', async () => {
+    await signedIn(false);
+    const profile = openProfileTab();
+    profile.profileImagePath = 'picked:0/old.jpg';
+    const save = vi.spyOn(EditProfileApi, 'callApi');
+    picker.setNext({ kind: 'cancel' });
+    await profile.onPickProfileImage('camera');
+    expect(save).not.toHaveBeenCalled();
+    expect(profile.profileImagePath).toBe('picked:0/old.jpg');
+    save.mockRestore();
+  });
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../../framework/Translations';
+import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import type { ListPhase } from '../controller/ProfileList';
+import { ListFailedWidget } from './ListFailedWidget';
+
+/** The grid geometry of every profile grid and its placeholders. */
+export const gridStyle = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  gridAutoRows: '150px',
+  gap: 8,
+  padding: '0 15px',
+} as const;
+
+interface ProfileGridWidgetProps {
+  phase: ListPhase;
+  placeholder: ReactNode;
+  count: number;
+  tile: (index: number) => ReactNode;
+  onRetry: () => void;
+  testId: string;
+}
+
+/** A profile grid: its placeholder, the failure, the empty state or its tiles. */
+export function ProfileGridWidget({
+  phase,
+  placeholder,
+  count,
+  tile,
+  onRetry,
+  testId,
+}: ProfileGridWidgetProps): ReactNode {
+  if (phase === 'loading') return placeholder;
+  if (phase === 'failed') return <ListFailedWidget testId={`${testId}.failed`} onRetry={onRetry} />;
+  if (phase === 'empty') {
+    return (
+      <NoDataFoundWidget
+        title={tr('txtNoDataFound')}
+        imageSize={150}
+        fontSize={15}
+        gap={10}
+        padding="calc(100vw / 3) 0"
+      />
+    );
+  }
+  return (
+    <div data-testid={testId} style={gridStyle}>
+      {Array.from({ length: count }, (_, index) => tile(index))}
+    </div>
+  );
+}
