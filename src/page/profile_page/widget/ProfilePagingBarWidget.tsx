@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColor } from '../../../utils/AppColor';
-import '../../feed_page/widget/FeedPagingBarWidget.css';
+import '../../../common/widget/PagingBarWidget.css';
 
 /** The black strip under a profile page; a running bar while a further page loads. */
 export function ProfilePagingBarWidget({
@@ -26,7 +26,7 @@ export function ProfilePagingBarWidget({
         <div
           role="progressbar"
           data-testid={testId}
-          className="qz-feed-paging-bar"
+          className="qz-paging-bar"
           style={{ background: color }}
         />
       )}
