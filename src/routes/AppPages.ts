@@ -7,12 +7,16 @@ import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBindi
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
+import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
 // Pages away from the start are loaded when first opened, which keeps the start-up script small.
 const UploadFeedView = lazyPage(() =>
   import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
+);
+const WalletView = lazyPage(() =>
+  import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
@@ -55,7 +59,7 @@ export const AppPages = {
       placeholder('/fake_live_page'),
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       placeholder('/fake_chat_page'),
-      placeholder('/wallet_page'),
+      { name: '/wallet_page', view: WalletView, binding: WalletBinding },
       placeholder('/analytics_page'),
     ];
     return built;
