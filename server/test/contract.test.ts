@@ -221,7 +221,8 @@ describe('reply contract', () => {
     const wallet = ofGateway('razorpay');
     expect(wallet.length).toBeGreaterThan(0);
     for (const entry of wallet) {
-      expect(entry.details).toMatchObject({ entity: 'payment', order_id: expect.any(String) });
+      expect(entry.details).toHaveProperty('entity', 'payment');
+      expect(typeof (entry.details as { order_id?: unknown }).order_id).toBe('string');
       expect(entry.details).not.toHaveProperty('client_secret');
     }
   });

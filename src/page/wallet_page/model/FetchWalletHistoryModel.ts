@@ -97,13 +97,21 @@ const userSchema = schema({
 export interface WalletHistoryUser extends FieldsOf<typeof userSchema> {}
 export class WalletHistoryUser extends jsonRecord(userSchema, 'FetchWalletHistoryModel.User') {}
 
+/** The card intents read from entries, told apart from a gateway's record kept as received. */
+const readIntents = new WeakSet<object>();
+
+/** Whether an entry's details are its card intent, read as a `Details` record. */
+export function isCardIntent(details: unknown): details is Details {
+  return typeof details === 'object' && details !== null && readIntents.has(details);
+}
+
 /** "details": a card intent as its record, anything else as received. */
 const detailsKind: FieldKind<unknown> = {
   read: (r, k) => {
     if (!r.has(k)) return r.reqObj(k, (v) => v);
     return r.any(k);
   },
-  write: (v) => (v instanceof Details ? v.toJson() : v),
+  write: (v) => (isCardIntent(v) ? v.toJson() : v),
 };
 
 const entrySchema = schema({
@@ -129,7 +137,11 @@ export function isCardGateway(gateway: string | null): boolean {
 /** Reads one entry: the record's own keys, then a card purchase's intent. */
 export function readWalletHistoryEntry(json: unknown): WalletHistoryData {
   const entry = WalletHistoryData.fromJson(json) as WalletHistoryData;
-  if (isCardGateway(entry.paymentGateway)) entry.details = Details.fromJson(entry.details);
+  if (isCardGateway(entry.paymentGateway)) {
+    const details = Details.fromJson(entry.details);
+    readIntents.add(details);
+    entry.details = details;
+  }
   return entry;
 }
 
