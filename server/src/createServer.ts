@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 import { createAppContext, type AppContext } from './AppContext.ts';
 import { FaultControl } from './faults/FaultControl.ts';
+import { registerGatewayRoutes } from './gateway/registerGatewayRoutes.ts';
 import { HttpError } from './http/HttpError.ts';
 import { installIdempotency } from './http/idempotency.ts';
 import { attachRealtime } from './realtime/attachRealtime.ts';
@@ -170,6 +171,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   if (settings.faults) new FaultControl().install(app, ctx, io);
   registerApi(app, ctx);
+  registerGatewayRoutes(app, ctx);
 
   await app.listen({ host: settings.host, port: settings.port });
   const { port } = app.server.address() as AddressInfo;

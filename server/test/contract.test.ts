@@ -212,11 +212,19 @@ describe('reply contract', () => {
       `${API}/credits/history/${DEMO_FAN_ID}?page=1&limit=20`,
       { token: fan.token },
     );
-    expect(checkShape(reply.body, shapes.walletHistory, { strict: true })).toEqual([]);
-    const gateways = new Set(
-      listAt(reply.body, 'data').map((e) => (e as { payment_gateway: string }).payment_gateway),
-    );
-    expect(gateways).toEqual(new Set(['stripe', 'razorpay']));
+    const entries = listAt(reply.body, 'data') as { payment_gateway: string; details: object }[];
+    const ofGateway = (gateway: string) => entries.filter((e) => e.payment_gateway === gateway);
+    // Card entries carry the card gateway's payment intent; wallet entries that gateway's own
+    // payment record, with none of an intent's keys.
+    const cardPage = { ...(reply.body as object), data: ofGateway('stripe') };
+    expect(checkShape(cardPage, shapes.walletHistory, { strict: true })).toEqual([]);
+    const wallet = ofGateway('razorpay');
+    expect(wallet.length).toBeGreaterThan(0);
+    for (const entry of wallet) {
+      expect(entry.details).toHaveProperty('entity', 'payment');
+      expect(typeof (entry.details as { order_id?: unknown }).order_id).toBe('string');
+      expect(entry.details).not.toHaveProperty('client_secret');
+    }
   });
 
   it('the demo creator has two pages of posts, the older ones outside the feed’s first pages', async () => {

@@ -29,22 +29,48 @@ async function balance(): Promise<number> {
   );
 }
 
-describe('card payment', () => {
-  it('credits once however often it is verified', async () => {
-    const before = await balance();
-    const created = await server.call('POST', `${API}/payment/create-payment-intent`, {
-      json: { amount: 5000.0 },
+/** A card intent for the amount; paid at the simulated gateway unless told otherwise. */
+async function cardIntent(
+  amount: number,
+  outcome: 'pay' | 'decline' | null = 'pay',
+): Promise<string> {
+  const created = await server.call('POST', `${API}/payment/create-payment-intent`, {
+    json: { amount },
+  });
+  const clientSecret = String(at(created.body, 'clientSecret'));
+  if (outcome !== null) {
+    const confirmed = await server.call('POST', '/__gateway/card/confirm', {
+      json: { client_secret: clientSecret, outcome },
     });
-    const intentId = String(at(created.body, 'clientSecret')).split('_secret_')[0];
-    const verify = { amount: 5000.0, paymentIntentId: intentId, userId: DEMO_FAN_ID };
-    for (let i = 0; i < 2; i++) {
-      const reply = await server.call('POST', `${API}/payment/verify-payment`, {
-        token: fan.token,
-        json: verify,
-      });
-      expect(at(reply.body, 'verified')).toBe(true);
-    }
+    expect(confirmed.status).toBe(200);
+  }
+  return clientSecret.split('_secret_')[0] ?? '';
+}
+
+const verifyCard = (intentId: string, change: Record<string, unknown> = {}) =>
+  server.call('POST', `${API}/payment/verify-payment`, {
+    token: fan.token,
+    json: { amount: 5000.0, paymentIntentId: intentId, userId: DEMO_FAN_ID, ...change },
+  });
+
+describe('card payment', () => {
+  it('credits a paid intent once however often it is verified', async () => {
+    const before = await balance();
+    const intentId = await cardIntent(5000.0);
+    for (let i = 0; i < 2; i++)
+      expect(at((await verifyCard(intentId)).body, 'verified')).toBe(true);
     expect(await balance()).toBe(before + 50);
+  });
+
+  it.each([
+    ['an unpaid intent', null],
+    ['a declined intent', 'decline'],
+  ] as const)('answers verified false for %s and credits nothing', async (_name, outcome) => {
+    const before = await balance();
+    const reply = await verifyCard(await cardIntent(5000.0, outcome));
+    expect(reply.status).toBe(200);
+    expect(at(reply.body, 'verified')).toBe(false);
+    expect(await balance()).toBe(before);
   });
 
   it.each([
@@ -52,14 +78,7 @@ describe('card payment', () => {
     ['an unknown intent', { paymentIntentId: 'pi_made_up' }],
   ])('refuses %s without crediting', async (_name, change) => {
     const before = await balance();
-    const created = await server.call('POST', `${API}/payment/create-payment-intent`, {
-      json: { amount: 5000.0 },
-    });
-    const intentId = String(at(created.body, 'clientSecret')).split('_secret_')[0];
-    const reply = await server.call('POST', `${API}/payment/verify-payment`, {
-      token: fan.token,
-      json: { amount: 5000.0, paymentIntentId: intentId, userId: DEMO_FAN_ID, ...change },
-    });
+    const reply = await verifyCard(await cardIntent(5000.0), change);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(at(reply.body, 'verified')).not.toBe(true);
     expect(await balance()).toBe(before);
@@ -94,6 +113,34 @@ describe('Razorpay payment', () => {
       });
       expect(at(reply.body, 'status')).toBe(true);
     }
+    expect(await balance()).toBe(before + 25);
+  });
+
+  it('credits a payment the simulated checkout made and signed; a failed one buys nothing', async () => {
+    const before = await balance();
+    const failedOrder = await order();
+    const failed = await server.call('POST', '/__gateway/checkout/pay', {
+      json: { order_id: failedOrder, outcome: 'fail' },
+    });
+    expect(failed.status).toBe(402);
+    expect(at(failed.body, 'razorpay_payment_id')).toBeUndefined();
+    expect(await balance()).toBe(before);
+
+    const orderId = await order();
+    const paid = await server.call('POST', '/__gateway/checkout/pay', {
+      json: { order_id: orderId, outcome: 'pay' },
+    });
+    const reply = await server.call('POST', `${API}/payment/verify-razorpay-payment`, {
+      token: fan.token,
+      json: {
+        razorpay_order_id: orderId,
+        razorpay_payment_id: at(paid.body, 'razorpay_payment_id'),
+        razorpay_signature: at(paid.body, 'razorpay_signature'),
+        amount: 2500.0,
+        userId: DEMO_FAN_ID,
+      },
+    });
+    expect(at(reply.body, 'status')).toBe(true);
     expect(await balance()).toBe(before + 25);
   });
 

@@ -32,6 +32,8 @@ export interface FilePart {
 
 export type RequestBody =
   | { kind: 'json'; value: unknown }
+  /** JSON written by the caller, for numbers that must keep their written form (5000.0). */
+  | { kind: 'jsonText'; text: string }
   | { kind: 'form'; fields: ReadonlyArray<readonly [string, string]> }
   | {
       kind: 'multipart';
@@ -163,6 +165,8 @@ function buildBody(
   switch (body.kind) {
     case 'json':
       return JSON.stringify(body.value);
+    case 'jsonText':
+      return body.text;
     case 'form': {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
       return new URLSearchParams(body.fields.map(([k, v]) => [k, v])).toString();

@@ -34,6 +34,9 @@ const SECRET_KEYS = new Set(
     'razorpayId',
     'paypalClientId',
     'key',
+    // A payout's account details (UPI id, account number…).
+    'payment_details',
+    'paymentDetails',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -11,12 +11,21 @@ import { NativePickerService } from './picker/NativePickerService';
 import { WebPickerService } from './picker/WebPickerService';
 import { RealGoogleSignInService, type GoogleSignInService } from './google/GoogleSignInService';
 import { withStandIns } from './standInServices';
+import {
+  CapacitorPaymentSheetService,
+  type PaymentSheetService,
+} from './payment/PaymentSheetService';
+import { CapacitorCheckoutService, type CheckoutService } from './payment/CheckoutService';
 
 export interface Services {
   firebaseApp: FirebaseAppService;
   pushToken: PushTokenService;
   picker: PickerService;
   googleSignIn: GoogleSignInService;
+  /** The card gateway's payment sheet. */
+  paymentSheet: PaymentSheetService;
+  /** The wallet gateway's checkout. */
+  checkout: CheckoutService;
 }
 
 function realServices(): Services {
@@ -25,6 +34,8 @@ function realServices(): Services {
     pushToken: new RealPushTokenService(),
     picker: Capacitor.isNativePlatform() ? new NativePickerService() : new WebPickerService(),
     googleSignIn: new RealGoogleSignInService(),
+    paymentSheet: new CapacitorPaymentSheetService(),
+    checkout: new CapacitorCheckoutService(),
   };
 }
 

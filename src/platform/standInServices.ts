@@ -6,9 +6,10 @@ import { StandInFirebaseAppService } from './firebase/StandInFirebaseAppService'
 import { StandInGoogleSignInService } from './google/StandInGoogleSignInService';
 import { StandInPickerService } from './picker/StandInPickerService';
 import { StandInPushTokenService } from './push/StandInPushTokenService';
+import { StandInCheckoutService, StandInPaymentSheetService } from './payment/StandInPaymentSheets';
 
 export interface StandInChoice {
-  /** Firebase, push and Google sign-in. */
+  /** Firebase, push, Google sign-in and the payment gateways. */
   services: boolean;
   /** The media pickers (no file dialog). */
   picker: boolean;
@@ -21,5 +22,7 @@ export function withStandIns(real: Services, use: StandInChoice): Services {
     pushToken: use.services ? new StandInPushTokenService() : real.pushToken,
     picker: use.picker ? new StandInPickerService() : real.picker,
     googleSignIn: use.services ? new StandInGoogleSignInService() : real.googleSignIn,
+    paymentSheet: use.services ? new StandInPaymentSheetService() : real.paymentSheet,
+    checkout: use.services ? new StandInCheckoutService() : real.checkout,
   };
 }

@@ -12,12 +12,16 @@ import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/bin
 import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
 // The shell draws the own profile as its tab, so its view is part of the start already.
 import { ProfileView } from '../page/profile_page/view/ProfileView';
+import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
 // Pages away from the start are loaded when first opened, which keeps the start-up script small.
 const UploadFeedView = lazyPage(() =>
   import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
+);
+const WalletView = lazyPage(() =>
+  import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
@@ -73,7 +77,7 @@ export const AppPages = {
       placeholder('/fake_live_page'),
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       placeholder('/fake_chat_page'),
-      placeholder('/wallet_page'),
+      { name: '/wallet_page', view: WalletView, binding: WalletBinding },
       placeholder('/analytics_page'),
     ];
     return built;

@@ -10,6 +10,12 @@ import { FetchStoryModel } from '../common/model/FetchStoryModel';
 import { UnreadNotificationModel } from '../common/model/UnreadNotificationModel';
 import { LoginModel } from '../page/login_page/model/LoginModel';
 import { FeedLikeDislikeModel } from '../common/model/FeedLikeDislikeModel';
+import { FetchWalletHistoryModel } from '../page/wallet_page/model/FetchWalletHistoryModel';
+import {
+  FetchPayoutHistoryModel,
+  FetchPayoutMethodModel,
+} from '../page/wallet_page/model/PayoutModels';
+import { FetchSubscriptionPriceModel } from '../page/wallet_page/model/SubscriptionPriceModels';
 import { captureLog } from './captureLog';
 import {
   startTestServer,
@@ -117,6 +123,36 @@ const rows = (): Row[] => [
     read: UnreadNotificationModel.fromJson,
     status: 200,
   },
+  {
+    name: 'the credit history, card and wallet-gateway entries mixed',
+    call: () =>
+      server.call('GET', `${API}/credits/history/${fan.userId}?page=1&limit=20`, {
+        token: fan.token,
+      }),
+    read: FetchWalletHistoryModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'the payout methods',
+    call: () => server.call('GET', `${API}/payout-method/active`, { token: creator.token }),
+    read: FetchPayoutMethodModel.fromJson,
+    status: 200,
+  },
+  {
+    name: 'the payout history',
+    call: () =>
+      server.call('GET', `${API}/payout/creator/${creator.userId}?page=1&limit=20`, {
+        token: creator.token,
+      }),
+    read: FetchPayoutHistoryModel.fromJson,
+    status: 200,
+  },
+  {
+    name: "the creator's prices",
+    call: () => server.call('GET', `${API}/plan/creator/${creator.userId}`),
+    read: FetchSubscriptionPriceModel.fromJson,
+    status: 200,
+  },
 ];
 
 describe('backend replies read with the app records', () => {
@@ -126,6 +162,17 @@ describe('backend replies read with the app records', () => {
     let lines: string[] = [];
     expect(() => (lines = captureLog(() => void row.read(reply.body)))).not.toThrow();
     expect(lines.filter((line) => line.includes('Element Dropped'))).toEqual([]);
+  });
+
+  it('the credit history page holds both gateways, each entry read', async () => {
+    const reply = await server.call('GET', `${API}/credits/history/${fan.userId}?page=1&limit=20`, {
+      token: fan.token,
+    });
+    const page = FetchWalletHistoryModel.fromJson(reply.body);
+    expect(page.data).toHaveLength(20);
+    expect(new Set(page.data?.map((e) => e.paymentGateway))).toEqual(
+      new Set(['stripe', 'razorpay']),
+    );
   });
 
   it('a like and its undo both read', async () => {

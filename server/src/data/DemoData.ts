@@ -199,6 +199,8 @@ export interface WalletEntry {
   amountMinor: number;
   payment_gateway: Gateway;
   transaction_id: string;
+  /** The checkout's order, for a wallet payment. */
+  order_id?: string;
   status: string;
   date: string;
 }
@@ -266,6 +268,8 @@ export interface StripeIntent {
   amountMinor: number;
   /** Bound at creation when the caller was signed in. */
   userId: string | null;
+  /** "requires_payment_method" until the gateway's sheet pays it ("succeeded"). */
+  status: 'requires_payment_method' | 'succeeded';
   credited: boolean;
   created: number;
 }

@@ -15,6 +15,7 @@ export function creditTopUp(
   amountMinor: number,
   gateway: Gateway,
   transactionId: string,
+  orderId?: string,
 ): WalletEntry {
   const entry: WalletEntry = {
     _id: newId(),
@@ -23,6 +24,7 @@ export function creditTopUp(
     amountMinor,
     payment_gateway: gateway,
     transaction_id: transactionId,
+    ...(orderId === undefined ? {} : { order_id: orderId }),
     status: 'succeeded',
     date: new Date().toISOString(),
   };

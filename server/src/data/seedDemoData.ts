@@ -486,6 +486,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
         gateway === 'stripe'
           ? `pi_demo${String(n).padStart(8, '0')}`
           : `pay_demo${String(n).padStart(8, '0')}`,
+      ...(gateway === 'razorpay' ? { order_id: `order_demo${String(n).padStart(8, '0')}` } : {}),
       status: 'succeeded',
       date: iso(now - daysAgo * DAY),
     });

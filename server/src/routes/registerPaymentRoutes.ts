@@ -13,7 +13,7 @@ import {
 } from '../http/readInput.ts';
 
 /** Largest single top-up, in minor units. */
-const MAX_AMOUNT_MINOR = 10_000_000;
+export const MAX_AMOUNT_MINOR = 10_000_000;
 
 function readAmount(fields: Fields): number {
   const amount = requiredNumber(fields, 'amount', { min: 1 });
@@ -49,6 +49,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       clientSecret,
       amountMinor,
       userId: payerOf(request),
+      status: 'requires_payment_method',
       credited: false,
       created: Math.floor(Date.now() / 1000),
     });
@@ -67,6 +68,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       throw badRequest('The amount does not match the payment');
     if (intent.userId !== null && intent.userId !== user._id)
       throw new HttpError(403, 'This payment belongs to another user');
+    // An intent the gateway has not seen paid (declined, abandoned) buys nothing.
+    if (intent.status !== 'succeeded') return { verified: false };
     if (!intent.credited) {
       intent.userId = user._id;
       intent.credited = true;
@@ -115,7 +118,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (spent) throw new HttpError(409, 'This payment was already used for another order');
     order.userId = user._id;
     order.creditedPaymentId = paymentId;
-    creditTopUp(ctx.data, user, amountMinor, 'razorpay', paymentId);
+    creditTopUp(ctx.data, user, amountMinor, 'razorpay', paymentId, orderId);
     return { status: true, message: 'Payment verified' };
   });
 }

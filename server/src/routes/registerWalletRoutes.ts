@@ -3,6 +3,7 @@ import type { AppContext } from '../AppContext.ts';
 import type { PayoutRecord, UserRecord, WalletEntry } from '../data/DemoData.ts';
 import { newId } from '../data/makeId.ts';
 import { requireCaller } from '../http/callerAuth.ts';
+import { IDEMPOTENT } from '../http/idempotency.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
 import { pageCount, readPaging, slicePage } from '../http/paging.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
@@ -10,7 +11,27 @@ import { asFields, optionalString, requiredNumber, requiredString } from '../htt
 const byDateDesc = (a: { date: string }, b: { date: string }): number =>
   Date.parse(b.date) - Date.parse(a.date);
 
-/** The gateway's payment record as the history shows it; every key the app requires is filled. */
+/** A wallet payment's record as that gateway keeps it: a payment, with no intent's keys. */
+function checkoutPaymentDetails(entry: WalletEntry, user: UserRecord): Record<string, unknown> {
+  return {
+    id: entry.transaction_id,
+    entity: 'payment',
+    amount: entry.amountMinor,
+    currency: 'USD',
+    status: 'captured',
+    order_id: entry.order_id ?? null,
+    method: 'upi',
+    captured: true,
+    email: user.email,
+    contact: '',
+    fee: 0,
+    tax: 0,
+    error_code: null,
+    created_at: Math.floor(Date.parse(entry.date) / 1000),
+  };
+}
+
+/** The card gateway's payment intent as the history shows it; every key the app requires is filled. */
 function paymentDetails(entry: WalletEntry, user: UserRecord): Record<string, unknown> {
   const tail = entry._id.slice(-12);
   return {
@@ -49,7 +70,7 @@ function paymentDetails(entry: WalletEntry, user: UserRecord): Record<string, un
         request_three_d_secure: 'automatic',
       },
     },
-    payment_method_types: [entry.payment_gateway === 'stripe' ? 'card' : 'upi'],
+    payment_method_types: ['card'],
     processing: null,
     receipt_email: null,
     review: null,
@@ -97,7 +118,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: AppContext): voi
         payment_gateway: entry.payment_gateway,
         transaction_id: entry.transaction_id,
         status: entry.status,
-        details: paymentDetails(entry, user),
+        details:
+          entry.payment_gateway === 'stripe'
+            ? paymentDetails(entry, user)
+            : checkoutPaymentDetails(entry, user),
         date: entry.date,
         __v: 0,
       })),
@@ -150,7 +174,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: AppContext): voi
     };
   });
 
-  app.post('/payout', async (request) => {
+  app.post('/payout', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const creator = requireCaller(request, ctx.data, requiredString(body, 'creator_id'));
     if (!creator.creator) throw new HttpError(403, 'Only creators can ask for payouts');

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AccountBalanceLine } from '../AccountBalanceLine';
 import { DialogCreatorHeader } from '../DialogCreatorHeader';
 import { useObservable } from '../../../framework/hooks';
@@ -7,22 +7,16 @@ import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
 import { CommonFormatNumber } from '../../function/CommonFormatNumber';
-import type { GiftData } from '../../model/FetchGiftModel';
 import { BioTextFieldWidget } from '../../widget/BioTextFieldWidget';
 import { BlurryContainer } from '../../widget/BlurryContainer';
-import { CommonDotIndicatorWidget } from '../../widget/CommonDotIndicatorWidget';
-import { CommonGradientText } from '../../widget/CommonGradientText';
-import { CommonTextFieldWidget } from '../../widget/CommonTextFieldWidget';
-import { GradientRing } from '../../widget/GradientRing';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../widget/NoDataFoundWidget';
 import { DialogLoadFailure } from '../DialogLoadFailure';
+import { AmountField } from '../amount/AmountField';
+import { AmountPresetPager } from '../amount/AmountPresetPager';
 import type { SendGiftDialog } from '../SendGiftDialog';
 import { DialogControl } from './DialogControl';
-import { canonicalGiftAmount, giftPages } from './giftAmount';
 import { GiftDialogShimmerWidget } from './GiftDialogShimmerWidget';
-
-const AMOUNT_FORMATTERS = [canonicalGiftAmount];
 
 /** The dialog's state and actions, handed down by the dialog that draws this. */
 interface DialogProps {
@@ -107,15 +101,11 @@ function LoadedContent({ dialog }: DialogProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <GiftWidget dialog={dialog} />
-      <DialogControl style={{ marginTop: 8 }}>
-        <CommonTextFieldWidget
-          hintText={tr('txtEnterCustomAmount')}
-          controller={dialog.customAmountController}
-          keyboardType="number"
-          inputFormatters={AMOUNT_FORMATTERS}
-          testId="dialog.gift.amount"
-        />
-      </DialogControl>
+      <AmountField
+        controller={dialog.customAmountController}
+        testId="dialog.gift.amount"
+        marginTop={8}
+      />
       <DialogControl style={{ marginTop: 10 }}>
         <BioTextFieldWidget
           hintText={tr('txtAddANoteOptional')}
@@ -137,92 +127,21 @@ function LoadedContent({ dialog }: DialogProps): ReactNode {
 function GiftWidget({ dialog }: DialogProps): ReactNode {
   const isLoading = useObservable(dialog.isLoading);
   const loadFailed = useObservable(dialog.loadFailed);
-  const pageIndex = useObservable(dialog.selectedPageIndex);
-  const pager = useRef<HTMLDivElement>(null);
   if (isLoading) return <LoadingWidget />;
   if (loadFailed)
     return (
       <DialogLoadFailure testIdPrefix="dialog.gift" onRetry={() => void dialog.onFetchGift()} />
     );
-  const pages = giftPages(dialog.giftList);
-  if (pages.length === 0) return <NoDataFoundWidget />;
+  if (dialog.giftList.length === 0) return <NoDataFoundWidget />;
   return (
-    <DialogControl>
-      <div
-        ref={pager}
-        data-testid="dialog.gift.pager"
-        onScroll={() => {
-          const el = pager.current;
-          if (!el || el.clientWidth === 0) return;
-          const index = Math.round(el.scrollLeft / el.clientWidth);
-          if (index !== dialog.selectedPageIndex.value) dialog.onChangePage(index);
-        }}
-        style={{
-          height: 94,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {pages.map((page, p) => (
-          <div
-            key={p}
-            style={{
-              flex: '0 0 100%',
-              scrollSnapAlign: 'start',
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, 1fr)',
-              gridTemplateRows: 'repeat(2, 42px)',
-              gap: 10,
-            }}
-          >
-            {page.map((gift, i) => (
-              <ItemWidget key={gift.id ?? `${p}-${i}`} dialog={dialog} gift={gift} />
-            ))}
-          </div>
-        ))}
-      </div>
-      <CommonDotIndicatorWidget currentIndex={pageIndex} count={pages.length} />
-    </DialogControl>
-  );
-}
-
-function ItemWidget({ dialog, gift }: DialogProps & { gift: GiftData }): ReactNode {
-  const selectedAmount = useObservable(dialog.selectedAmount);
-  const amount = gift.amount ?? 0;
-  const selected = amount === selectedAmount;
-  const text = `${Utils.currencySymbol} ${amount}`;
-  return (
-    <button
-      type="button"
-      data-testid="dialog.gift.tile"
-      data-selected={selected}
-      onClick={() => dialog.onChangeGift(amount)}
-      style={{
-        position: 'relative',
-        height: 42,
-        borderRadius: 10,
-        background: selected ? 'rgba(255, 46, 99, 0.1)' : AppColor.buttonBgColor,
-        border: selected ? 'none' : `1px solid ${AppColor.dividerColor}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 0,
-      }}
-    >
-      {selected && <GradientRing gradient={brandGradient} width={1} radius={10} />}
-      {selected ? (
-        <CommonGradientText
-          text={text}
-          style={AppFontStyle.styleW700(AppColor.white, 14)}
-          gradient={brandGradient}
-          maxLines={1}
-        />
-      ) : (
-        <span style={{ ...AppFontStyle.styleW600(AppColor.white, 14), ...oneLine }}>{text}</span>
-      )}
-    </button>
+    <AmountPresetPager
+      presets={dialog.giftList}
+      selectedAmount={dialog.selectedAmount}
+      selectedPageIndex={dialog.selectedPageIndex}
+      onChangePage={(index) => dialog.onChangePage(index)}
+      onPick={(amount) => dialog.onChangeGift(amount)}
+      testIdPrefix="dialog.gift"
+    />
   );
 }
 
@@ -251,5 +170,3 @@ function SendButton({ dialog }: DialogProps): ReactNode {
     </DialogControl>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
