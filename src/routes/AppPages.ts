@@ -7,6 +7,9 @@ import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBindi
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
+import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
+import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
+import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -16,6 +19,13 @@ const UploadFeedView = lazyPage(() =>
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
+);
+const ChatView = lazyPage(() => import('../page/chat_page/view/ChatView').then((m) => m.ChatView));
+const FakeChatView = lazyPage(() =>
+  import('../page/fake_chat_page/view/FakeChatView').then((m) => m.FakeChatView),
+);
+const NotificationView = lazyPage(() =>
+  import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -43,7 +53,7 @@ export const AppPages = {
       { name: '/bottom_bar_page', view: BottomBarView, binding: BottomBarBinding },
       placeholder('/preview_user_profile_page'),
       placeholder('/live_page'),
-      placeholder('/chat_page'),
+      { name: '/chat_page', view: ChatView, binding: ChatBinding },
       placeholder('/profile_page'),
       placeholder('/edit_profile_page'),
       placeholder('/become_creator_page'),
@@ -51,10 +61,10 @@ export const AppPages = {
       placeholder('/connection_page', 400),
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       placeholder('/search_page'),
-      placeholder('/notification_page'),
+      { name: '/notification_page', view: NotificationView, binding: NotificationBinding },
       placeholder('/fake_live_page'),
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
-      placeholder('/fake_chat_page'),
+      { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       placeholder('/wallet_page'),
       placeholder('/analytics_page'),
     ];
