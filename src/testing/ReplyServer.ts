@@ -38,16 +38,26 @@ export class ReplyServer {
   }
 
   /** JSON replies for the next calls of a route, one each in order (before its standing reply). */
-  jsonOnce(method: string, path: string, ...values: Array<{ value: unknown; status?: number }>): void {
+  jsonOnce(
+    method: string,
+    path: string,
+    ...values: Array<{ value: unknown; status?: number; delayMs?: number }>
+  ): void {
     const list = this.queued.get(`${method} ${path}`) ?? [];
-    for (const { value, status } of values) {
+    for (const { value, status, delayMs } of values) {
       list.push({
         status: status ?? 200,
+        ...(delayMs === undefined ? {} : { delayMs }),
         body: JSON.stringify(value),
         contentType: 'application/json; charset=utf-8',
       });
     }
     this.queued.set(`${method} ${path}`, list);
+  }
+
+  /** Forgets the one-time replies not taken yet. */
+  dropQueued(): void {
+    this.queued.clear();
   }
 
   json(method: string, path: string, value: unknown, status = 200): void {
@@ -100,7 +110,8 @@ export class ReplyServer {
     });
     const path = url.split('?')[0] ?? '';
     const reply =
-      this.queued.get(`${req.method} ${path}`)?.shift() ?? this.replies.get(`${req.method} ${path}`);
+      this.queued.get(`${req.method} ${path}`)?.shift() ??
+      this.replies.get(`${req.method} ${path}`);
     if (!reply) {
       this.unmatched.push(`${req.method} ${path}`);
       res.writeHead(501, { 'content-type': 'text/plain; charset=utf-8' });

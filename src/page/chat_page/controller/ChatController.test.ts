@@ -188,7 +188,8 @@ describe('history', () => {
 });
 
 describe('typing', () => {
-  type Step = string | 'idle' | 'send' | 'close' | number;
+  /** Text typed into the field, ms passing, or 'send' / 'close'. */
+  type Step = string | number;
   it.each<[string, Step[], boolean[]]>([
     ['one true per burst, false 2 s after the last key', ['h', 'he', 1500, 'hel', 1999], [true]],
     ['…and false once the pause is over', ['h', 'he', 1500, 'hel', TYPING_IDLE_MS], [true, false]],
