@@ -163,6 +163,14 @@ test.describe('chat', { tag: '@chat' }, () => {
       await page.waitForTimeout(500);
       await expect(other.getByText('Only for our chat')).toHaveCount(0);
       expect(await other.getByTestId('chat.bubble.text').count()).toBe(before);
+
+      // The chat opens the gift dialog for the partner, and the partner's profile.
+      await other.getByTestId('chat.gift').click();
+      await expect(page.getByTestId('dialog.gift')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('dialog.gift')).toHaveCount(0);
+      await other.getByTestId('chat.partner').click();
+      await expect(page.locator(routeSelector('/preview_user_profile_page'))).toBeVisible();
     } finally {
       await b.context.close();
     }

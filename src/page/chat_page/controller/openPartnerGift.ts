@@ -1,5 +1,5 @@
+import { Log } from '../../../core/Logger';
 import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
-import { SendGiftDialog } from '../../../common/dialog/SendGiftDialog';
 import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 
 export interface ChatPartner {
@@ -11,14 +11,16 @@ export interface ChatPartner {
 
 /** A chat's gift button: behind the login gate, the gift dialog for the partner. */
 export function openPartnerGift(partner: ChatPartner | null): void {
-  CommonCheckLogin.onCheck(() =>
-    SendGiftDialog.onShow(
-      new GiftDialogArgumentModel({
-        creatorId: partner?.receiverId ?? '',
-        name: partner?.name ?? '',
-        username: partner?.username ?? '',
-        profilePhoto: partner?.profilePhoto ?? '',
-      }),
-    ),
-  );
+  const args = new GiftDialogArgumentModel({
+    creatorId: partner?.receiverId ?? '',
+    name: partner?.name ?? '',
+    username: partner?.username ?? '',
+    profilePhoto: partner?.profilePhoto ?? '',
+  });
+  CommonCheckLogin.onCheck(() => {
+    // The dialog's code loads on first use, as from the post card.
+    import('../../../common/dialog/SendGiftDialog')
+      .then(({ SendGiftDialog }) => SendGiftDialog.onShow(args))
+      .catch((error: unknown) => Log.log('🔴 Click Gift Error', error));
+  });
 }
