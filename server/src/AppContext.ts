@@ -32,6 +32,8 @@ export function createAppContext(settings: ServerSettings): AppContext {
     reset() {
       context.data = seedDemoData(settings);
       context.generation += 1;
+      // A fresh start: the announcements counted so far were made to the old data.
+      context.presence.announced.clear();
     },
     originOf(request) {
       if (settings.publicOrigin !== '') return settings.publicOrigin.replace(/\/+$/, '');

@@ -13,6 +13,9 @@ import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
 // The shell draws the own profile as its tab, so its view is part of the start already.
 import { ProfileView } from '../page/profile_page/view/ProfileView';
 import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
+import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
+import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
+import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -34,6 +37,13 @@ const PreviewUserProfileView = lazyPage(() =>
   import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
     (m) => m.PreviewUserProfileView,
   ),
+);
+const ChatView = lazyPage(() => import('../page/chat_page/view/ChatView').then((m) => m.ChatView));
+const FakeChatView = lazyPage(() =>
+  import('../page/fake_chat_page/view/FakeChatView').then((m) => m.FakeChatView),
+);
+const NotificationView = lazyPage(() =>
+  import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -65,7 +75,7 @@ export const AppPages = {
         binding: PreviewUserProfileBinding,
       },
       placeholder('/live_page'),
-      placeholder('/chat_page'),
+      { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
       placeholder('/edit_profile_page'),
       placeholder('/become_creator_page'),
@@ -73,10 +83,10 @@ export const AppPages = {
       placeholder('/connection_page', 400),
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       { name: '/search_page', view: SearchView, binding: SearchBinding },
-      placeholder('/notification_page'),
+      { name: '/notification_page', view: NotificationView, binding: NotificationBinding },
       placeholder('/fake_live_page'),
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
-      placeholder('/fake_chat_page'),
+      { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       { name: '/wallet_page', view: WalletView, binding: WalletBinding },
       placeholder('/analytics_page'),
     ];

@@ -26,6 +26,8 @@ export class ReplyServer {
 
   readonly seen: SeenRequest[] = [];
   private readonly replies = new Map<string, PreparedReply>();
+  /** Replies given once each, in order, before the route's standing reply. */
+  private readonly queued = new Map<string, PreparedReply[]>();
   private unmatched: string[] = [];
   private server: Server | null = null;
   origin = '';
@@ -33,6 +35,29 @@ export class ReplyServer {
   /** Replies for "METHOD /path" (path without query); the last one set wins. */
   reply(method: string, path: string, reply: PreparedReply): void {
     this.replies.set(`${method} ${path}`, reply);
+  }
+
+  /** JSON replies for the next calls of a route, one each in order (before its standing reply). */
+  jsonOnce(
+    method: string,
+    path: string,
+    ...values: Array<{ value: unknown; status?: number; delayMs?: number }>
+  ): void {
+    const list = this.queued.get(`${method} ${path}`) ?? [];
+    for (const { value, status, delayMs } of values) {
+      list.push({
+        status: status ?? 200,
+        ...(delayMs === undefined ? {} : { delayMs }),
+        body: JSON.stringify(value),
+        contentType: 'application/json; charset=utf-8',
+      });
+    }
+    this.queued.set(`${method} ${path}`, list);
+  }
+
+  /** Forgets the one-time replies not taken yet. */
+  dropQueued(): void {
+    this.queued.clear();
   }
 
   json(method: string, path: string, value: unknown, status = 200): void {
@@ -84,7 +109,9 @@ export class ReplyServer {
       body: Buffer.concat(chunks),
     });
     const path = url.split('?')[0] ?? '';
-    const reply = this.replies.get(`${req.method} ${path}`);
+    const reply =
+      this.queued.get(`${req.method} ${path}`)?.shift() ??
+      this.replies.get(`${req.method} ${path}`);
     if (!reply) {
       this.unmatched.push(`${req.method} ${path}`);
       res.writeHead(501, { 'content-type': 'text/plain; charset=utf-8' });

@@ -5,6 +5,7 @@ import { findConversation, messageView, storeMessage } from '../data/conversatio
 import { byNewest, findUser, isSubscribed, requireUser } from '../data/relations.ts';
 import { requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
+import { IDEMPOTENT } from '../http/idempotency.ts';
 import { pagination, readPaging, slicePage } from '../http/paging.ts';
 import { asFields, optionalString, requiredString } from '../http/readInput.ts';
 
@@ -32,7 +33,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
   );
 
-  app.post('/message/send-message', async (request) => {
+  app.post('/message/send-message', IDEMPOTENT, async (request) => {
     const body = asFields(request.body);
     const senderId = requiredString(body, 'sender_id');
     const receiverId = requiredString(body, 'receiver_id');
