@@ -20,13 +20,14 @@ const preactCompat = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     preact({
       reactAliasesEnabled: false,
-      // Tests (Vitest's own mode) need neither the hot-reload runtime nor the devtools bridge.
+      // Tests (Vitest's own mode) need neither the hot-reload runtime nor the devtools bridge;
+      // builds (the demo one too) ship neither: the bridge would run in every start-up.
       prefreshEnabled: mode !== 'test',
-      devToolsEnabled: mode !== 'test',
+      devToolsEnabled: command === 'serve' && mode !== 'test',
     }),
   ],
   resolve: { alias: preactCompat },

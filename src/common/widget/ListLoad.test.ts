@@ -213,14 +213,38 @@ describe('a list load', () => {
     expect(pages.asked).toEqual([1, 1, 2, 2]);
   });
 
-  it('counts a fetch that throws as a failure', async () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('boom'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('counts a fetch that %s as a failure', async (_what, fetch) => {
     const throwing = new ListLoad<Item>({
       name: 'Throwing',
-      fetch: () => Promise.reject(new Error('boom')),
+      fetch,
       idOf: (item) => item.id,
       onChange: () => undefined,
     });
     await throwing.reload();
     expect(throwing.phase).toBe('failed');
+  });
+
+  it('shows a page at hand in the same pass, with the usual rules', () => {
+    const atHand: (readonly Item[] | null)[] = [[{ id: 'a' }, { id: '' }, { id: 'a' }], null];
+    const ready = new ListLoad<Item>({
+      name: 'Ready',
+      fetch: () => (atHand.length > 0 ? (atHand.shift() ?? null) : []),
+      idOf: (item) => item.id,
+      keep: (item) => item.id !== '',
+      onChange: () => undefined,
+    });
+    void ready.reload();
+    expect([ready.phase, ready.items]).toEqual(['shown', [{ id: 'a' }]]);
+    // A failed refresh keeps what the list showed, at once too.
+    void ready.reload();
+    expect([ready.phase, ready.failed, ready.items]).toEqual(['shown', true, [{ id: 'a' }]]);
   });
 });

@@ -22,8 +22,12 @@ export type ListChange = 'list' | 'paging';
 export interface ListLoadOptions<T> {
   /** Subject of the log lines ("Feed"). */
   name: string;
-  /** One page of items, or null when the load failed. A page counts as given, even if empty. */
-  fetch: (ticket: PageTicket, pager: Pager) => Promise<readonly T[] | null>;
+  /**
+   * One page of items, or null when the load failed. A page counts as given, even if empty.
+   * A page already at hand (asked for ahead) may be given as it is: the list then shows it in
+   * the same pass, so the view's next draw holds it rather than a placeholder frame first.
+   */
+  fetch: (ticket: PageTicket, pager: Pager) => Promise<readonly T[] | null> | readonly T[] | null;
   /** An item's id: an item whose id is listed already is not appended again. */
   idOf: (item: T) => string | null;
   /** Items the list can show (a page of only unusable items still counts as a page). */
@@ -107,7 +111,9 @@ export class ListLoad<T> {
     if (this.items.length === 0) this.isLoading = true;
     else this.isRefreshing = true;
     this.options.onChange('list');
-    const page = await this.load(ticket);
+    const loading = this.load(ticket);
+    // A page at hand is applied before this returns: no wait, not even a microtask.
+    const page = loading instanceof Promise ? await loading : loading;
     if (!this.pager.isCurrent(ticket)) return; // a newer clear or reload owns the list now
     this.isLoading = false;
     this.isRefreshing = false;
@@ -163,16 +169,30 @@ export class ListLoad<T> {
     });
   }
 
-  private async load(ticket: PageTicket): Promise<LoadedPage<T> | null> {
+  /** The fetched page, kept to the usable items; at once when the fetch gave it at once. */
+  private load(ticket: PageTicket): Promise<LoadedPage<T> | null> | LoadedPage<T> | null {
     try {
-      const page = await this.options.fetch(ticket, this.pager);
-      if (page === null) return null;
-      const keep = this.options.keep;
-      return { items: keep ? page.filter(keep) : [...page], size: page.length };
+      const page = this.options.fetch(ticket, this.pager);
+      if (page instanceof Promise) {
+        return page
+          .then((fetched) => this.loaded(fetched))
+          .catch((error: unknown) => this.loadError(error));
+      }
+      return this.loaded(page);
     } catch (error) {
-      Log.log(`🔴 ${this.options.name} Load Error`, error);
-      return null;
+      return this.loadError(error);
     }
+  }
+
+  private loaded(page: readonly T[] | null): LoadedPage<T> | null {
+    if (page === null) return null;
+    const keep = this.options.keep;
+    return { items: keep ? page.filter(keep) : [...page], size: page.length };
+  }
+
+  private loadError(error: unknown): null {
+    Log.log(`🔴 ${this.options.name} Load Error`, error);
+    return null;
   }
 
   private fail(part: 'first' | 'next'): void {

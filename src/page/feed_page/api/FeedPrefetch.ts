@@ -1,6 +1,7 @@
 // The first page of the top feed and of the story strip, asked for while the splash runs, so
 // the feed shows as soon as the shell opens. A prefetched page is used once, and only for the
-// viewer and session it was asked for.
+// viewer and session it was asked for. A reply that is back by then is handed over as it is,
+// so the shell's first draw holds the posts rather than their placeholder.
 
 import { Pager } from '../../../core/Pager';
 import { Session } from '../../../core/Session';
@@ -10,18 +11,51 @@ import type { FetchStoryModel } from '../../../common/model/FetchStoryModel';
 import { FetchFeedApi, type FeedTab } from './FetchFeedApi';
 import { FetchStoryApi } from './FetchStoryApi';
 
-interface Prefetched<T> {
+/** A reply asked for ahead: on its way, or back already. */
+export interface EarlyReply<T> {
+  /** Null when the request failed. */
+  readonly reply: Promise<T | null>;
+  /** The reply once it is back (null before), to be used with no wait. */
+  readonly arrived: { readonly value: T | null } | null;
+}
+
+interface Prefetched<T> extends EarlyReply<T> {
   viewerId: string;
   session: number;
-  reply: Promise<T | null>;
+  arrived: { value: T | null } | null;
 }
 
 let feed: Prefetched<FetchFeedModel> | null = null;
 let story: Prefetched<FetchStoryModel> | null = null;
 
-function take<T>(entry: Prefetched<T> | null, viewerId: string): Promise<T | null> | null {
+function prefetched<T>(viewerId: string, session: number, reply: Promise<T | null>): Prefetched<T> {
+  const entry: Prefetched<T> = { viewerId, session, reply, arrived: null };
+  reply.then(
+    (value) => {
+      entry.arrived = { value };
+    },
+    // Whoever takes the reply sees the failure.
+    () => undefined,
+  );
+  return entry;
+}
+
+function take<T>(entry: Prefetched<T> | null, viewerId: string): EarlyReply<T> | null {
   if (!entry || entry.viewerId !== viewerId || entry.session !== Session.generation) return null;
-  return entry.reply;
+  return entry;
+}
+
+/**
+ * The reply of `early` when it is back and usable, at once; otherwise a promise of it, or of
+ * `fetch` when there is none or it failed.
+ */
+export function earlyOrFetch<T>(
+  early: EarlyReply<T> | null,
+  fetch: () => Promise<T | null>,
+): T | Promise<T | null> {
+  const value = early?.arrived?.value;
+  if (value !== undefined && value !== null) return value;
+  return (async () => (early ? await early.reply : null) ?? (await fetch()))();
 }
 
 export const FeedPrefetch = {
@@ -36,23 +70,30 @@ export const FeedPrefetch = {
       const url = first ? mediaUrl(postImagePaths(first)[0] ?? '') : null;
       if (url && typeof Image !== 'undefined') new Image().src = url;
     });
-    feed = { viewerId, session, reply };
-    story = {
+    feed = prefetched(viewerId, session, reply);
+    story = prefetched(
       viewerId,
       session,
-      reply: FetchStoryApi.callApi(viewerId, storyPager, storyPager.next()),
-    };
+      FetchStoryApi.callApi(viewerId, storyPager, storyPager.next()),
+    );
+  },
+
+  /** Resolves once the replies asked for are back, failed or not (nothing to wait for: at once). */
+  async settled(): Promise<void> {
+    const replies: Promise<unknown>[] = [];
+    for (const entry of [feed, story]) if (entry) replies.push(entry.reply.catch(() => null));
+    await Promise.all(replies);
   },
 
   /** The prefetched first feed page for this viewer and tab, once; null otherwise. */
-  takeFeed(viewerId: string, tab: FeedTab): Promise<FetchFeedModel | null> | null {
+  takeFeed(viewerId: string, tab: FeedTab): EarlyReply<FetchFeedModel> | null {
     const found = tab === 'top' ? take(feed, viewerId) : null;
     feed = null;
     return found;
   },
 
   /** The prefetched first story page for this viewer, once; null otherwise. */
-  takeStory(viewerId: string): Promise<FetchStoryModel | null> | null {
+  takeStory(viewerId: string): EarlyReply<FetchStoryModel> | null {
     const found = take(story, viewerId);
     story = null;
     return found;

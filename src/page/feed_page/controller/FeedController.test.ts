@@ -23,6 +23,7 @@ import {
   BottomBarController,
   SHELL_ROUTE,
 } from '../../bottom_bar_page/controller/BottomBarController';
+import { FeedPrefetch } from '../api/FeedPrefetch';
 import { FeedController, postRegion, type ScrollMetrics } from './FeedController';
 
 const View = () => null;
@@ -121,6 +122,18 @@ describe('feed paging against the local backend', () => {
     expect(feedPagesSent()).toEqual([1, 2]);
     expect(ids()).toEqual([...(await serverPageIds('top', 1)), ...(await serverPageIds('top', 2))]);
     expect(feed.isFeedPaginationLoading).toBe(false);
+  });
+
+  it('shows the first pages the splash asked for, when back, in the very pass the shell opens', async () => {
+    FeedPrefetch.start(Database.loginUserId);
+    await FeedPrefetch.settled();
+    shell = Registry.put(BottomBarController, new BottomBarController());
+    feed = Registry.put(FeedController, new FeedController());
+    // No wait at all: the shell's first draw holds the posts and the strip, not placeholders.
+    expect([feed.feedList.phase, feed.storyList.phase]).toEqual(['shown', 'shown']);
+    // Nothing was asked again.
+    expect([feedPagesSent(), feedPagesSent('/backend/api/profile/story')]).toEqual([[1], [1]]);
+    expect(ids()).toEqual(await serverPageIds('top', 1));
   });
 
   it('steps back after an empty page, so the next scroll asks for the same page again', async () => {

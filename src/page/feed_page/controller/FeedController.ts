@@ -7,14 +7,14 @@ import { Registry } from '../../../framework/Registry';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
 import { Utils } from '../../../utils/Utils';
-import type { FeedData } from '../../../common/model/FeedData';
-import type { StoryData } from '../../../common/model/FetchStoryModel';
+import type { FeedData, FetchFeedModel } from '../../../common/model/FeedData';
+import type { FetchStoryModel, StoryData } from '../../../common/model/FetchStoryModel';
 import { ListLoad } from '../../../common/widget/ListLoad';
 import type { PostListSource } from '../../../common/widget/post/PostListSource';
 import { TabController } from '../../bottom_bar_page/controller/TabController';
 import { SHELL_ROUTE } from '../../bottom_bar_page/controller/BottomBarController';
 import { StoryController } from '../../story_page/controller/StoryController';
-import { FeedPrefetch } from '../api/FeedPrefetch';
+import { earlyOrFetch, FeedPrefetch } from '../api/FeedPrefetch';
 import { FetchFeedApi, type FeedTab } from '../api/FetchFeedApi';
 import { FetchStoryApi } from '../api/FetchStoryApi';
 import { FetchCreatorFeedApi } from '../api/FetchCreatorFeedApi';
@@ -138,17 +138,22 @@ export class FeedController extends TabController implements PostListSource {
     this.feedList.clear();
   }
 
-  /** One page of the selected tab; null when it failed. */
-  private async fetchFeedPage(ticket: PageTicket): Promise<FeedData[] | null> {
+  /** One page of the selected tab; null when it failed. At once when it is at hand. */
+  private fetchFeedPage(ticket: PageTicket): Promise<FeedData[] | null> | FeedData[] | null {
     const session = Session.generation;
     const tab = this.tabs[this.selectedTab] ?? 'top';
     const viewer = Database.loginUserId;
     // The page asked for during the splash, when it is for this viewer and came back.
-    const early = ticket.page === 1 ? await FeedPrefetch.takeFeed(viewer, tab) : null;
-    const reply = early ?? (await FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket));
-    // A reply for the user who signed out counts as an empty page.
-    if (session !== Session.generation) return [];
-    return reply === null ? null : (reply.data ?? []);
+    const early = ticket.page === 1 ? FeedPrefetch.takeFeed(viewer, tab) : null;
+    const reply = earlyOrFetch(early, () =>
+      FetchFeedApi.callApi(viewer, tab, this.feedPager, ticket),
+    );
+    const pageOf = (model: FetchFeedModel | null): FeedData[] | null => {
+      // A reply for the user who signed out counts as an empty page.
+      if (session !== Session.generation) return [];
+      return model === null ? null : (model.data ?? []);
+    };
+    return reply instanceof Promise ? reply.then(pageOf) : pageOf(reply);
   }
 
   /** Selects a feed tab ("top", "trend", "new") and loads the list from its first page. */
@@ -182,13 +187,16 @@ export class FeedController extends TabController implements PostListSource {
     this.storyList.clear();
   }
 
-  private async fetchStoryPage(ticket: PageTicket): Promise<StoryData[] | null> {
+  private fetchStoryPage(ticket: PageTicket): Promise<StoryData[] | null> | StoryData[] | null {
     const session = Session.generation;
     const viewer = Database.loginUserId;
-    const early = ticket.page === 1 ? await FeedPrefetch.takeStory(viewer) : null;
-    const reply = early ?? (await FetchStoryApi.callApi(viewer, this.storyPager, ticket));
-    if (session !== Session.generation) return [];
-    return reply === null ? null : (reply.data ?? []);
+    const early = ticket.page === 1 ? FeedPrefetch.takeStory(viewer) : null;
+    const reply = earlyOrFetch(early, () => FetchStoryApi.callApi(viewer, this.storyPager, ticket));
+    const pageOf = (model: FetchStoryModel | null): StoryData[] | null => {
+      if (session !== Session.generation) return [];
+      return model === null ? null : (model.data ?? []);
+    };
+    return reply instanceof Promise ? reply.then(pageOf) : pageOf(reply);
   }
 
   /** The strip's scroll listener (its paging axis is horizontal). */
