@@ -20,6 +20,7 @@ const SECRET_KEYS = new Set(
     'identity',
     'hostToken',
     'viewerToken',
+    'appId',
     'clientSecret',
     'client_secret',
     'paymentIntentId',

@@ -7,12 +7,18 @@ import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBindi
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
 import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
+import { LiveBinding } from '../page/live_page/binding/LiveBinding';
+import { FakeLiveBinding } from '../page/fake_live_page/binding/FakeLiveBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
 // Pages away from the start are loaded when first opened, which keeps the start-up script small.
 const UploadFeedView = lazyPage(() =>
   import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
+);
+const LiveView = lazyPage(() => import('../page/live_page/view/LiveView').then((m) => m.LiveView));
+const FakeLiveView = lazyPage(() =>
+  import('../page/fake_live_page/view/FakeLiveView').then((m) => m.FakeLiveView),
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
@@ -42,7 +48,7 @@ export const AppPages = {
       splashRoute,
       { name: '/bottom_bar_page', view: BottomBarView, binding: BottomBarBinding },
       placeholder('/preview_user_profile_page'),
-      placeholder('/live_page'),
+      { name: '/live_page', view: LiveView, binding: LiveBinding },
       placeholder('/chat_page'),
       placeholder('/profile_page'),
       placeholder('/edit_profile_page'),
@@ -52,7 +58,7 @@ export const AppPages = {
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       placeholder('/search_page'),
       placeholder('/notification_page'),
-      placeholder('/fake_live_page'),
+      { name: '/fake_live_page', view: FakeLiveView, binding: FakeLiveBinding },
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       placeholder('/fake_chat_page'),
       placeholder('/wallet_page'),

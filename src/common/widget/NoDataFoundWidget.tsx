@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IconName } from '../../assets/assetNames';
 import { AppIcon } from './AppIcon';
 import { tr } from '../../framework/Translations';
 import { AppFontStyle } from '../../utils/AppFontStyle';
@@ -10,6 +11,8 @@ interface NoDataFoundWidgetProps {
   title?: string;
   /** Asset URL of a picture (e.g. imageUrl) in place of the empty-box icon; drawn in dim white. */
   image?: string;
+  /** A packaged icon in place of the empty-box icon. */
+  icon?: IconName;
   imageSize?: number;
   fontSize?: number;
   /** Colour of the message only. */
@@ -24,6 +27,7 @@ interface NoDataFoundWidgetProps {
 export function NoDataFoundWidget({
   title,
   image,
+  icon = 'ic_no_data_found',
   imageSize = 100,
   fontSize = 14,
   color = DIM_WHITE,
@@ -68,12 +72,7 @@ export function NoDataFoundWidget({
             }}
           />
         ) : (
-          <AppIcon
-            name="ic_no_data_found"
-            size={imageSize}
-            color={DIM_WHITE}
-            testId="nodata.image"
-          />
+          <AppIcon name={icon} size={imageSize} color={DIM_WHITE} testId="nodata.image" />
         )}
         <span
           data-testid="nodata.title"

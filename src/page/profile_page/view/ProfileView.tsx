@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { AppPermission } from '../../../utils/AppPermission';
+import { GoLiveDialog } from '../../../common/dialog/GoLiveDialog';
 import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
 import { ProfileController } from '../controller/ProfileController';
 import { IconButtonWidget } from '../widget/IconButtonWidget';
@@ -22,7 +24,17 @@ export function ProfileView(): ReactNode {
           alignItems: 'center',
         }}
       >
-        <div style={{ width: 54 }} />
+        {controller.profile?.data?.creator === true ? (
+          <IconButtonWidget
+            icon="ic_go_live"
+            iconSize={20}
+            isScrolled={false}
+            testId="profile.goLive"
+            onTap={() => void AppPermission.onGetCameraPermission(() => GoLiveDialog.onShow())}
+          />
+        ) : (
+          <div style={{ width: 54 }} />
+        )}
         <div
           style={{ flex: 1, textAlign: 'center', ...AppFontStyle.styleW700('#FFFFFF', 17) }}
           data-testid="profile.name"
