@@ -142,7 +142,9 @@ test('@live the creator goes live, the fan watches, comments and tips, and the e
   const fanSecrets = await liveSecrets(fanPage);
   await openShell(fanPage, fan);
   await openLiveTab(fanPage);
-  await expect(fanPage.getByTestId('stream.title')).toHaveText(/^Watch\s*live\s*\d+\+ creators now$/);
+  await expect(fanPage.getByTestId('stream.title')).toHaveText(
+    /^Watch\s*live\s*\d+\+ creators now$/,
+  );
   const creatorName = (await hostRoom.getByTestId('live.name').textContent()) ?? '';
   const tile = fanPage.locator(SHELL).getByRole('button', { name: creatorName, exact: true });
   await expect(tile).toBeVisible();
@@ -216,7 +218,11 @@ test('@live a guest watches a seeded room; back asks first, Cancel stays and Exi
   await page.goto('/');
   await expect(page.locator(SHELL)).toBeVisible({ timeout: 10_000 });
   await openLiveTab(page);
-  await page.locator(SHELL).locator('[data-testid="stream.tile"][data-simulated="false"]').first().click();
+  await page
+    .locator(SHELL)
+    .locator('[data-testid="stream.tile"][data-simulated="false"]')
+    .first()
+    .click();
   const room = page.locator(LIVE);
   await expect(room.getByTestId('live.video.remote')).toBeVisible({ timeout: 10_000 });
 
@@ -240,7 +246,11 @@ test('@live the simulated room plays under "Live", adds a comment every 2 s and 
 }) => {
   await openShell(page, await signInViaApi(request, demo.fan));
   await openLiveTab(page);
-  await page.locator(SHELL).locator('[data-testid="stream.tile"][data-simulated="true"]').first().click();
+  await page
+    .locator(SHELL)
+    .locator('[data-testid="stream.tile"][data-simulated="true"]')
+    .first()
+    .click();
   const room = page.locator(FAKE_LIVE);
   await expect(room.getByTestId('fakeLive.pill')).toHaveText('Live');
   const video = room.getByTestId('video.element');

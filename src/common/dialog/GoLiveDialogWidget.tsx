@@ -41,7 +41,8 @@ function PreviewVideo({ camera }: { camera: CameraPreview }): ReactNode {
     const element = video.current;
     if (!element) return undefined;
     element.srcObject = camera.stream;
-    void element.play().catch(() => undefined);
+    // Some players answer play() with nothing rather than a promise.
+    void Promise.resolve(element.play()).catch(() => undefined);
     return () => {
       element.srcObject = null;
     };

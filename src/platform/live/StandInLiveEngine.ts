@@ -185,7 +185,7 @@ export class StandInLiveEngine implements LiveVideoEngine {
     video.style.transform = 'scaleX(-1)';
     box.replaceChildren(video);
     this.localVideo = video;
-    void video.play().catch(() => undefined);
+    void Promise.resolve(video.play()).catch(() => undefined);
   }
 
   renderLocal(box: HTMLElement): () => void {
@@ -204,7 +204,7 @@ export class StandInLiveEngine implements LiveVideoEngine {
     video.src = `${this.origin}${REMOTE_CLIP}`;
     video.loop = true;
     box.replaceChildren(video);
-    void video.play().catch(() => undefined);
+    void Promise.resolve(video.play()).catch(() => undefined);
     return () => {
       video.pause();
       video.removeAttribute('src');
