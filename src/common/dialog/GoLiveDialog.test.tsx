@@ -107,7 +107,7 @@ describe('the go-live dialog', () => {
     expect(String(body.agoraUid)).toMatch(/^[1-9]\d{5}$/);
     expect(Navigator.currentPage?.args).toEqual({
       isHost: true,
-      hostAgoraUid: GoLiveDialog.agoraUid,
+      hostAgoraUid: Number(body.agoraUid),
       loginUserId: 'creator-1',
       streamId: 'live_demo_1',
       token: 'publisher-token',
