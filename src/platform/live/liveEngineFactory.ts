@@ -1,12 +1,14 @@
 // Which live-video engine a room gets: the local stand-in in the demo and test builds, the
 // SDK where an App ID is set, else none (the room then shows the creator's photo).
 
-import { AppConfig, STAND_INS_BUILT } from '../../core/AppConfig';
+import { AppConfig } from '../../core/AppConfig';
 import type { LiveVideoEngine } from './LiveVideoEngine';
 
 export async function createLiveVideoEngine(): Promise<LiveVideoEngine | null> {
-  // A constant of the build: a release folds this away, stand-in and all.
-  if (STAND_INS_BUILT && AppConfig.useStandIns) {
+  // The build's mode, written out (as STAND_INS_BUILT is) so that a release build folds the
+  // test to false right here and emits no stand-in chunk for the import below.
+  const standInsBuilt = import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test';
+  if (standInsBuilt && AppConfig.useStandIns) {
     const { StandInLiveEngine } = await import('./StandInLiveEngine');
     return new StandInLiveEngine(AppConfig.backendOrigin);
   }

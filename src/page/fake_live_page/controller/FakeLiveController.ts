@@ -7,7 +7,6 @@ import { Log } from '../../../core/Logger';
 import { Controller } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
-import { SendGiftDialog } from '../../../common/dialog/SendGiftDialog';
 import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 import { blurActiveElement } from '../../../common/widget/blurActiveElement';
@@ -147,16 +146,20 @@ export class FakeLiveController extends Controller {
   onClickGift(): void {
     try {
       const args = this.argumentModel;
-      CommonCheckLogin.onCheck(() =>
-        SendGiftDialog.onShow(
-          new GiftDialogArgumentModel({
-            creatorId: args?.id ?? '',
-            name: args?.name ?? '',
-            username: args?.name ?? '',
-            profilePhoto: args?.image ?? '',
-          }),
-        ),
-      );
+      const gift = new GiftDialogArgumentModel({
+        creatorId: args?.id ?? '',
+        name: args?.name ?? '',
+        username: args?.name ?? '',
+        profilePhoto: args?.image ?? '',
+      });
+      CommonCheckLogin.onCheck(() => {
+        // The gift dialog loads on first use, as from a post card.
+        void import('../../../common/dialog/SendGiftDialog')
+          .then(({ SendGiftDialog }) => {
+            if (!this.isClosed) SendGiftDialog.onShow(gift);
+          })
+          .catch((error: unknown) => Log.log('🔴 Click Gift Error', error));
+      });
     } catch (error) {
       Log.log('🔴 Click Gift Error', error);
     }

@@ -186,7 +186,9 @@ describe('a viewer in the live room', () => {
     const room = await openRoom(viewerArgs());
     await eventually(() => expect(engine.calls).toContain('enableVideo'));
     room.onClickGift();
-    expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.gift']);
+    await eventually(() =>
+      expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.gift']),
+    );
     act(() => engine.report({ type: 'userOffline', uid: 222222, reason: 'quit' }));
     expect(Navigator.overlays).toHaveLength(0);
     expect(Navigator.currentRoute).toBe('/home');

@@ -10,7 +10,6 @@ import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { Database } from '../../../utils/Database';
 import { ExitLiveDialog } from '../../../common/dialog/ExitLiveDialog';
-import { SendGiftDialog } from '../../../common/dialog/SendGiftDialog';
 import { EndLiveApi } from '../../../common/api/EndLiveApi';
 import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 import type { LiveArgumentModel } from '../../../common/model/LiveArgumentModel';
@@ -158,14 +157,18 @@ export class LiveController extends Controller {
   onClickGift(): void {
     try {
       const args = this.argumentModel;
-      SendGiftDialog.onShow(
-        new GiftDialogArgumentModel({
-          creatorId: args?.creatorId ?? '',
-          name: args?.name ?? '',
-          username: args?.name ?? '',
-          profilePhoto: args?.image ?? '',
-        }),
-      );
+      const gift = new GiftDialogArgumentModel({
+        creatorId: args?.creatorId ?? '',
+        name: args?.name ?? '',
+        username: args?.name ?? '',
+        profilePhoto: args?.image ?? '',
+      });
+      // The gift dialog loads on first use, as from a post card.
+      void import('../../../common/dialog/SendGiftDialog')
+        .then(({ SendGiftDialog }) => {
+          if (!this.isClosed) SendGiftDialog.onShow(gift);
+        })
+        .catch((error: unknown) => Log.log('🔴 Click Gift Error', error));
     } catch (error) {
       Log.log('🔴 Click Gift Error', error);
     }

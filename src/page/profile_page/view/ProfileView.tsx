@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { AppPermission } from '../../../utils/AppPermission';
-import { GoLiveDialog } from '../../../common/dialog/GoLiveDialog';
 import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
 import { ProfileController } from '../controller/ProfileController';
 import { IconButtonWidget } from '../widget/IconButtonWidget';
@@ -30,7 +29,12 @@ export function ProfileView(): ReactNode {
             iconSize={20}
             isScrolled={false}
             testId="profile.goLive"
-            onTap={() => void AppPermission.onGetCameraPermission(() => GoLiveDialog.onShow())}
+            onTap={() =>
+              void AppPermission.onGetCameraPermission(async () => {
+                const { GoLiveDialog } = await import('../../../common/dialog/GoLiveDialog');
+                GoLiveDialog.onShow();
+              })
+            }
           />
         ) : (
           <div style={{ width: 54 }} />
