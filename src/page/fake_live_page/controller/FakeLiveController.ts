@@ -8,7 +8,6 @@ import { Controller } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
-import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 import { blurActiveElement } from '../../../common/widget/blurActiveElement';
 import {
   createVideoPlayer,
@@ -16,6 +15,7 @@ import {
 } from '../../../common/widget/post/createVideoPlayer';
 import { NetworkVideoPlayer } from '../../../common/widget/post/NetworkVideoPlayer';
 import { TextInputController } from '../../../common/widget/TextInputController';
+import { openRoomGift } from '../../live_page/function/openRoomGift';
 import { RoomComments } from '../../live_page/function/RoomComments';
 import type { FakeLiveArgumentModel } from '../model/FakeLiveArgumentModel';
 
@@ -146,20 +146,13 @@ export class FakeLiveController extends Controller {
   onClickGift(): void {
     try {
       const args = this.argumentModel;
-      const gift = new GiftDialogArgumentModel({
-        creatorId: args?.id ?? '',
-        name: args?.name ?? '',
-        username: args?.name ?? '',
-        profilePhoto: args?.image ?? '',
-      });
-      CommonCheckLogin.onCheck(() => {
-        // The gift dialog loads on first use, as from a post card.
-        void import('../../../common/dialog/SendGiftDialog')
-          .then(({ SendGiftDialog }) => {
-            if (!this.isClosed) SendGiftDialog.onShow(gift);
-          })
-          .catch((error: unknown) => Log.log('🔴 Click Gift Error', error));
-      });
+      // Through the login gate: a guest signs in first.
+      CommonCheckLogin.onCheck(() =>
+        openRoomGift(
+          { creatorId: args?.id ?? '', name: args?.name ?? '', image: args?.image ?? '' },
+          () => !this.isClosed,
+        ),
+      );
     } catch (error) {
       Log.log('🔴 Click Gift Error', error);
     }

@@ -11,7 +11,6 @@ import { Registry } from '../../../framework/Registry';
 import { Database } from '../../../utils/Database';
 import { ExitLiveDialog } from '../../../common/dialog/ExitLiveDialog';
 import { EndLiveApi } from '../../../common/api/EndLiveApi';
-import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 import type { LiveArgumentModel } from '../../../common/model/LiveArgumentModel';
 import { blurActiveElement } from '../../../common/widget/blurActiveElement';
 import { TextInputController } from '../../../common/widget/TextInputController';
@@ -21,6 +20,7 @@ import { FetchLiveDetailsApi } from '../api/FetchLiveDetailsApi';
 import { JoinLiveApi } from '../api/JoinLiveApi';
 import { LeaveLiveApi } from '../api/LeaveLiveApi';
 import { AgoraLiveServices } from '../function/AgoraLiveServices';
+import { openRoomGift } from '../function/openRoomGift';
 import { RoomComments } from '../function/RoomComments';
 
 /** A built-in comment every 5 s. */
@@ -157,18 +157,10 @@ export class LiveController extends Controller {
   onClickGift(): void {
     try {
       const args = this.argumentModel;
-      const gift = new GiftDialogArgumentModel({
-        creatorId: args?.creatorId ?? '',
-        name: args?.name ?? '',
-        username: args?.name ?? '',
-        profilePhoto: args?.image ?? '',
-      });
-      // The gift dialog loads on first use, as from a post card.
-      void import('../../../common/dialog/SendGiftDialog')
-        .then(({ SendGiftDialog }) => {
-          if (!this.isClosed) SendGiftDialog.onShow(gift);
-        })
-        .catch((error: unknown) => Log.log('🔴 Click Gift Error', error));
+      openRoomGift(
+        { creatorId: args?.creatorId ?? '', name: args?.name ?? '', image: args?.image ?? '' },
+        () => !this.isClosed,
+      );
     } catch (error) {
       Log.log('🔴 Click Gift Error', error);
     }
