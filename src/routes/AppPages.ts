@@ -16,6 +16,8 @@ import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
 import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
 import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
 import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
+import { LiveBinding } from '../page/live_page/binding/LiveBinding';
+import { FakeLiveBinding } from '../page/fake_live_page/binding/FakeLiveBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -25,6 +27,10 @@ const UploadFeedView = lazyPage(() =>
 );
 const WalletView = lazyPage(() =>
   import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
+);
+const LiveView = lazyPage(() => import('../page/live_page/view/LiveView').then((m) => m.LiveView));
+const FakeLiveView = lazyPage(() =>
+  import('../page/fake_live_page/view/FakeLiveView').then((m) => m.FakeLiveView),
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
@@ -74,7 +80,7 @@ export const AppPages = {
         view: PreviewUserProfileView,
         binding: PreviewUserProfileBinding,
       },
-      placeholder('/live_page'),
+      { name: '/live_page', view: LiveView, binding: LiveBinding },
       { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
       placeholder('/edit_profile_page'),
@@ -84,7 +90,7 @@ export const AppPages = {
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       { name: '/search_page', view: SearchView, binding: SearchBinding },
       { name: '/notification_page', view: NotificationView, binding: NotificationBinding },
-      placeholder('/fake_live_page'),
+      { name: '/fake_live_page', view: FakeLiveView, binding: FakeLiveBinding },
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       { name: '/wallet_page', view: WalletView, binding: WalletBinding },

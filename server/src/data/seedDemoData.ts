@@ -1,3 +1,4 @@
+import { seedLiveChannels } from './seedLiveChannels.ts';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type {
@@ -467,6 +468,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
   live(creatorAt(3), LIVE_VIDEO_PATH, 40, fans.slice(7, 9));
   live(creatorAt(11), null, 5, fans.slice(9, 10));
   live(creatorAt(9), LIVE_VIDEO_PATH, 70, []);
+  seedLiveChannels(liveStreams);
 
   const wallet: WalletEntry[] = [];
   const topUp = (

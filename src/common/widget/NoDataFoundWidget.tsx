@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IconName } from '../../assets/assetNames';
 import { AppIcon } from './AppIcon';
 import type { IconName } from '../../assets/assetNames';
 import { tr } from '../../framework/Translations';
