@@ -9,6 +9,8 @@ import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBi
 import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
 import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/binding/PreviewUserProfileBinding';
 import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
+import { EditProfileBinding } from '../page/edit_profile_page/binding/EditProfileBinding';
+import { ConnectionBinding } from '../page/connection_page/binding/ConnectionBinding';
 // The shell draws the own profile as its tab, so its view is part of the start already.
 import { ProfileView } from '../page/profile_page/view/ProfileView';
 
@@ -26,6 +28,12 @@ const PreviewUserProfileView = lazyPage(() =>
   import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
     (m) => m.PreviewUserProfileView,
   ),
+);
+const EditProfileView = lazyPage(() =>
+  import('../page/edit_profile_page/view/EditProfileView').then((m) => m.EditProfileView),
+);
+const ConnectionView = lazyPage(() =>
+  import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -59,10 +67,15 @@ export const AppPages = {
       placeholder('/live_page'),
       placeholder('/chat_page'),
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
-      placeholder('/edit_profile_page'),
+      { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
       placeholder('/become_creator_page'),
       placeholder('/account_setting_page'),
-      placeholder('/connection_page', 400),
+      {
+        name: '/connection_page',
+        view: ConnectionView,
+        binding: ConnectionBinding,
+        transitionMs: 400,
+      },
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       placeholder('/search_page'),
       placeholder('/notification_page'),

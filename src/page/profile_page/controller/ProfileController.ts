@@ -235,6 +235,13 @@ export class ProfileController extends TabController {
     }
   }
 
+  /** The profile edit saved new texts: the header shows them without a fetch. */
+  onProfileSaved(profile: FetchProfileModel): void {
+    if (this.profile === null) return;
+    this.profile = profile;
+    this.update(['onGetProfile']);
+  }
+
   onClearProfile(): void {
     this.profileRequest += 1;
     this.profile = null;
