@@ -24,7 +24,7 @@ export function SwipeTabsWidget({
     if (!box || box.clientWidth === 0) return;
     if (Math.round(box.scrollLeft / box.clientWidth) === selected) return;
     targetRef.current = selected;
-    box.scrollTo({ left: selected * box.clientWidth, behavior: 'smooth' });
+    box.scrollLeft = selected * box.clientWidth; // eased by the box's smooth scrolling
   }, [selected]);
 
   const onScroll = useCallback(() => {
@@ -50,6 +50,7 @@ export function SwipeTabsWidget({
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
+        scrollBehavior: 'smooth',
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
       }}
