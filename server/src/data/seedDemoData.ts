@@ -27,6 +27,7 @@ import {
 } from './demoFixtures.ts';
 import { seededId } from './makeId.ts';
 import { seedMoreCreators } from './seedMoreCreators.ts';
+import { seedBenchLoad } from './seedBenchLoad.ts';
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
@@ -89,6 +90,8 @@ export interface SeedOptions {
   demoCreator: DemoAccount;
   /** Folder of the private posts' originals (never served by its own names). */
   privateMediaDir: string;
+  /** The benchmark's heavy world (long lists). */
+  benchLoad?: boolean;
 }
 
 /** Index of the demo creator among creators and of the demo fan among fans. */
@@ -590,6 +593,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     sessions: new Map(),
   };
   seedMoreCreators(data);
+  if (accounts.benchLoad) seedBenchLoad(data, accounts.demoFan.email);
   return data;
 }
 
