@@ -51,6 +51,8 @@ export default defineConfig(({ command, mode }) => ({
           // Tests import the testing library by its React name, as views import React; they
           // get Preact's own binding of it.
           alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/preact' }],
+          // Libraries written for React's API go through the same aliases as the views.
+          server: { deps: { inline: ['@tanstack/react-virtual'] } },
         },
       },
       {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, routeSelector } from './fixtures';
+import { test, expect, routeSelector, expectListHolds, heldIds } from './fixtures';
 
 const SHELL = routeSelector('/bottom_bar_page');
 const PROFILE = routeSelector('/preview_user_profile_page');
@@ -40,7 +40,7 @@ test('@discover a guest browses the creators, pages them and opens a profile', a
   await page.screenshot({ path: 'test-results/screens/discover-placeholder.png' });
   await expect(discover.getByTestId('nodata')).toHaveCount(0);
   await expect(title).toHaveText('top creators');
-  await expect(cards).toHaveCount(20);
+  await expectListHolds(discover.getByTestId('discover.grid'), 20);
   const topIds = await creatorIds(request, 'top', 1);
   await expect(cards.first()).toHaveAttribute('data-id', topIds[0] ?? '');
   await page.waitForLoadState('networkidle');
@@ -54,7 +54,7 @@ test('@discover a guest browses the creators, pages them and opens a profile', a
   await expect(title).toHaveText('new creators');
   expect(new URL((await firstNewPage).url()).searchParams.get('page')).toBe('1');
   const newIds = await creatorIds(request, 'new', 1);
-  await expect(cards).toHaveCount(20);
+  await expectListHolds(discover.getByTestId('discover.grid'), 20);
   await expect(cards.first()).toHaveAttribute('data-id', newIds[0] ?? '');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/screens/discover-new.png' });
@@ -63,18 +63,18 @@ test('@discover a guest browses the creators, pages them and opens a profile', a
   const scroller = discover.getByTestId('discover.scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const secondPage = await creatorIds(request, 'new', 2);
-  await expect(cards).toHaveCount(20 + secondPage.length);
-  const shown = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+  await expectListHolds(discover.getByTestId('discover.grid'), 20 + secondPage.length);
+  const shown = await heldIds(scroller);
   expect(new Set(shown).size).toBe(shown.length);
   expect(shown.slice(20)).toEqual(secondPage);
 
   // A card opens its creator's profile; back returns to discover, and back there to the feed.
-  await cards.nth(20).click();
+  await discover.locator(`[data-testid="discover.item"][data-id="${secondPage[0] ?? ''}"]`).click();
   await expect(page.locator(PROFILE)).toBeVisible();
   await page.goBack();
   await expect(page.locator(PROFILE)).toHaveCount(0);
   await expect(page.getByTestId('tab.discover')).toHaveAttribute('aria-selected', 'true');
-  await expect(cards).toHaveCount(20 + secondPage.length);
+  await expectListHolds(discover.getByTestId('discover.grid'), 20 + secondPage.length);
   await page.goBack();
   await expect(page.getByTestId('tab.feed')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator(SHELL)).toBeVisible();
@@ -92,14 +92,14 @@ test('@discover a guest searches creators as they type and opens one', async ({
   const everyone = await searchNames(request, '');
 
   // Opening lists what the empty text finds; the clear icon shows only for a non-blank text.
-  await expect(rows).toHaveCount(everyone.length);
+  await expectListHolds(search.getByTestId('search.list'), everyone.length);
   await expect(search.getByTestId('search.clear')).toHaveCount(0);
   await field.fill('   ');
   await expect(search.getByTestId('search.clear')).toHaveCount(0);
-  await expect(rows).toHaveCount(everyone.length);
+  await expectListHolds(search.getByTestId('search.list'), everyone.length);
 
   await field.fill('kenji aoro');
-  await expect(rows).toHaveCount(1);
+  await expectListHolds(search.getByTestId('search.list'), 1);
   await expect(rows.getByTestId('search.item.name')).toHaveText('Kenji Aoro');
   await expect(rows.getByTestId('search.item.username')).toHaveText('kenjiaoro');
   await page.waitForLoadState('networkidle');
@@ -107,7 +107,7 @@ test('@discover a guest searches creators as they type and opens one', async ({
 
   // The backend holds the first reply back; typing on, the latest text's rows win.
   await field.fill('');
-  await expect(rows).toHaveCount(everyone.length);
+  await expectListHolds(search.getByTestId('search.list'), everyone.length);
   await request.post('/__control/fault', {
     data: { route: 'profile/search/*', kind: 'hang', ms: 1500, times: 1 },
   });
@@ -115,14 +115,14 @@ test('@discover a guest searches creators as they type and opens one', async ({
   await field.pressSequentially('theo');
   await heldBack;
   expect((await searchNames(request, 't')).length).toBeGreaterThan(1);
-  await expect(rows).toHaveCount(1);
+  await expectListHolds(search.getByTestId('search.list'), 1);
   await expect(rows.getByTestId('search.item.name')).toHaveText('Theo Marlow');
 
   // The clear icon empties the field and lists everyone again.
   await search.getByTestId('search.clear').click();
   await expect(field).toHaveValue('');
   await expect(search.getByTestId('search.clear')).toHaveCount(0);
-  await expect(rows).toHaveCount(everyone.length);
+  await expectListHolds(search.getByTestId('search.list'), everyone.length);
 
   // A row opens that creator's profile.
   await rows.filter({ hasText: 'Theo Marlow' }).click();

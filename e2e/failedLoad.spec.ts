@@ -1,4 +1,4 @@
-import { test, expect, routeSelector } from './fixtures';
+import { test, expect, routeSelector, expectListHolds } from './fixtures';
 
 const WENT_WRONG = 'Some thing went wrong !!';
 
@@ -21,7 +21,7 @@ test('a failed feed load shows the failure with a retry, and the retry loads the
 
   await request.delete('/__control/fault');
   await feed.getByTestId('list.failed.retry').click();
-  await expect(feed.getByTestId('feed.item')).toHaveCount(20);
+  await expectListHolds(feed.getByTestId('feed.list'), 20);
   await expect(feed.getByTestId('list.failed')).toHaveCount(0);
 });
 
@@ -39,7 +39,7 @@ test('with the backend unreachable the feed shows the failure, and loads when th
   await context.setOffline(true);
   await page.unroute('**/backend/api/feed/home**');
   await context.setOffline(false);
-  await expect(feed.getByTestId('feed.item')).toHaveCount(20);
+  await expectListHolds(feed.getByTestId('feed.list'), 20);
 });
 
 test('a page with one malformed post shows the other nineteen', async ({ page, request }) => {
@@ -48,6 +48,6 @@ test('a page with one malformed post shows the other nineteen', async ({ page, r
   });
   await page.goto('/');
   const feed = page.getByTestId('feed.page');
-  await expect(feed.getByTestId('feed.item')).toHaveCount(19, { timeout: 10_000 });
+  await expectListHolds(feed.getByTestId('feed.list'), 19, { timeout: 10_000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });

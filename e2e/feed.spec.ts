@@ -1,4 +1,4 @@
-import { test, expect, routeSelector } from './fixtures';
+import { test, expect, routeSelector, expectListHolds, heldIds } from './fixtures';
 
 test('a guest sees the feed with stories, pages it by scrolling and switches the feed tab', async ({
   page,
@@ -9,16 +9,16 @@ test('a guest sees the feed with stories, pages it by scrolling and switches the
   const posts = feed.getByTestId('feed.item');
 
   await expect(feed.getByTestId('feed.story').getByTestId('feed.story.item').first()).toBeVisible();
-  await expect(posts).toHaveCount(20);
+  await expectListHolds(feed.getByTestId('feed.list'), 20);
   await expect(feed.getByTestId('feed.tab.top')).toHaveAttribute('aria-selected', 'true');
 
   // The strip, the tabs and the posts scroll as one page; its end loads the next page.
   const scroller = feed.getByTestId('feed.scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(posts).toHaveCount(40);
+  await expectListHolds(feed.getByTestId('feed.list'), 40);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(posts).toHaveCount(60);
-  const ids = await posts.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+  await expectListHolds(feed.getByTestId('feed.list'), 60);
+  const ids = await heldIds(scroller);
   expect(new Set(ids).size).toBe(60);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -26,7 +26,7 @@ test('a guest sees the feed with stories, pages it by scrolling and switches the
   await feed.getByTestId('feed.tab.new').click();
   await expect(feed.getByTestId('feed.tab.new')).toHaveAttribute('aria-selected', 'true');
   await expect(feed.getByTestId('feed.tab.top')).toHaveAttribute('aria-selected', 'false');
-  await expect(posts).toHaveCount(20);
+  await expectListHolds(feed.getByTestId('feed.list'), 20);
   await expect(posts.first()).not.toHaveAttribute('data-id', firstTop ?? '');
 
   // Let the first photos arrive before the picture is taken.

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export interface DemoSession {
   token: string;
@@ -84,4 +90,55 @@ export async function openSignedIn(
   await page.goto('/');
   await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
   return session;
+}
+
+/**
+ * The items a windowed list holds, drawn or not: rows far off screen are not in the page, so
+ * a count of the list's items reads its `data-count`.
+ */
+export async function expectListHolds(
+  list: Locator,
+  count: number,
+  options?: { timeout?: number },
+): Promise<void> {
+  await expect(list).toHaveAttribute('data-count', String(count), options);
+}
+
+/**
+ * The `data-id`s of every item a windowed list held when called, in order: the box is
+ * scrolled from its top down through the list, reading the rows as they are drawn.
+ */
+export function heldIds(scroller: Locator): Promise<(string | null)[]> {
+  return scroller.evaluate(async (box) => {
+    const list = box.querySelector('[data-count]');
+    const count = Number(list?.getAttribute('data-count') ?? 0);
+    const seen = new Map<number, (string | null)[]>();
+    const take = () => {
+      for (const row of box.querySelectorAll('[data-row]')) {
+        const index = Number(row.getAttribute('data-index'));
+        if (!seen.has(index))
+          seen.set(
+            index,
+            // A row's items are its outermost elements with an id (a card holds more).
+            [...row.querySelectorAll('[data-id]')]
+              .filter((el) => !row.contains(el.parentElement?.closest('[data-id]') ?? null))
+              .map((el) => el.getAttribute('data-id')),
+          );
+      }
+    };
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    box.scrollTop = 0;
+    await frame();
+    take();
+    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      box.scrollTop += box.clientHeight / 2;
+      await frame();
+      take();
+    }
+    return [...seen.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .flatMap(([, ids]) => ids)
+      .slice(0, count);
+  });
 }

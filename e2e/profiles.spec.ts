@@ -1,6 +1,14 @@
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, routeSelector, demo, signInViaApi, storeSignedInUser } from './fixtures';
+import {
+  test,
+  expect,
+  routeSelector,
+  demo,
+  signInViaApi,
+  storeSignedInUser,
+  expectListHolds,
+} from './fixtures';
 
 const SHELL = routeSelector('/bottom_bar_page');
 const PREVIEW = routeSelector('/preview_user_profile_page');
@@ -47,7 +55,7 @@ test('the demo creator’s own profile: grids, paging, the viewer, a story and a
 
   // The all-posts grid: one page of 20, the next at the page end.
   const tiles = profile.locator('[data-testid^="profile.grid.all."]');
-  await expect(tiles).toHaveCount(20);
+  await expectListHolds(profile.getByTestId('profile.grid.all'), 20);
   await page.screenshot({ path: shots('creator') });
   await scrollToEnd(page, 'profile.scroll');
   await expect.poll(() => tiles.count()).toBeGreaterThan(20);
@@ -65,7 +73,7 @@ test('the demo creator’s own profile: grids, paging, the viewer, a story and a
 
   // The fourth tile opens the viewer with that post first.
   await profile.getByTestId('profile.mediaTab.0').click();
-  await expect(tiles).toHaveCount(20);
+  await expectListHolds(profile.getByTestId('profile.grid.all'), 20);
   const reply = await request.get(
     `/backend/api/feed/all-by-user/${session.userId}?page=1&limit=20`,
     { headers: { Authorization: `Bearer ${session.token}` } },

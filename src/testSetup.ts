@@ -26,3 +26,9 @@ if (typeof HTMLMediaElement !== 'undefined') {
   HTMLMediaElement.prototype.load = function load() {};
   HTMLMediaElement.prototype.pause = function pause() {};
 }
+
+// jsdom lays nothing out, so a windowed list sees every box as empty and takes the screen's
+// height for a screen: a tall test screen holds every row a test puts in a list.
+if (typeof window !== 'undefined') {
+  Object.defineProperty(window, 'innerHeight', { value: 200_000, configurable: true });
+}

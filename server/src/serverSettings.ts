@@ -16,6 +16,8 @@ export interface ServerSettings {
   mediaDir: string;
   /** Subscriber-only originals of the demo posts; served only under per-post random names. */
   privateMediaDir: string;
+  /** BENCH_SEED=1: the benchmark's long lists in the demo world. */
+  benchLoad: boolean;
   /** The demo's own terms and privacy pages, served at /backend/pages/. */
   pagesDir: string;
   /** Origin written into absolute addresses (simulated live video); the request's own origin when empty. */
@@ -86,6 +88,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     port,
     appDist: path.resolve(repoRoot, pick(env, 'APP_DIST', 'dist')),
     faults: env.FAULTS === '1',
+    benchLoad: env.BENCH_SEED === '1',
     uploadsDir: path.resolve(repoRoot, pick(env, 'UPLOADS_DIR', 'server/uploads')),
     mediaDir: path.join(serverRoot, 'media'),
     privateMediaDir: path.join(serverRoot, 'private-media'),

@@ -29,6 +29,7 @@ import {
 import { seededId } from './makeId.ts';
 import { seedMoreCreators } from './seedMoreCreators.ts';
 import { addDemoFanLikes } from './seedDemoLikes.ts';
+import { seedBenchLoad } from './seedBenchLoad.ts';
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
@@ -91,6 +92,8 @@ export interface SeedOptions {
   demoCreator: DemoAccount;
   /** Folder of the private posts' originals (never served by its own names). */
   privateMediaDir: string;
+  /** The benchmark's heavy world (long lists). */
+  benchLoad?: boolean;
 }
 
 /** Index of the demo creator among creators and of the demo fan among fans. */
@@ -594,6 +597,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     sessions: new Map(),
   };
   seedMoreCreators(data);
+  if (accounts.benchLoad) seedBenchLoad(data, accounts.demoFan.email);
   return data;
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useKeptState } from './WindowedList';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CommonLinkPieces, type LinkPiece } from '../function/CommonLinkPieces';
 import { Log } from '../../core/Logger';
@@ -171,7 +172,7 @@ export function CustomReadMoreAndLinkText({
   testId,
 }: CustomReadMoreAndLinkTextProps): ReactNode {
   const text = givenText ?? '';
-  const [collapsed, setCollapsed] = useState(true);
+  const [collapsed, setCollapsed] = useKeptState(`readMore:${text}`, true);
   const [lineCut, setLineCut] = useState<number | null>(() => lengthCut(text, maxCharacters));
   const measurerRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -182,7 +183,7 @@ export function CustomReadMoreAndLinkText({
   const expandedStyle: CSSProperties = { color: linkColor };
   const showEllipsis = collapsedLinkText !== '';
 
-  const toggle = useCallback(() => setCollapsed((c) => !c), []);
+  const toggle = useCallback(() => setCollapsed((c) => !c), [setCollapsed]);
 
   // Everything the line cut depends on, as one comparable key.
   const layoutKey = JSON.stringify([

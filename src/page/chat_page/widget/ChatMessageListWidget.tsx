@@ -6,19 +6,25 @@ import { LoadingWidget } from '../../../common/widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { ChatController } from '../controller/ChatController';
+import { WindowedList } from '../../../common/widget/WindowedList';
+import type { ChatData } from '../model/FetchChatModel';
 import { ReceiverMessageWidget } from './ReceiverMessageWidget';
 import { SenderMessageWidget } from './SenderMessageWidget';
+
+/** A message bubble's height before it is drawn (one line and its time). */
+const BUBBLE_GUESS = 64;
 
 /** The chat's messages, oldest first: spinner, failure, empty state or the bubbles. */
 export function ChatMessageListWidget(): ReactNode {
   const controller = useController(ChatController);
   useRegion(controller, 'onFetchChat');
+  // The list opens on its newest message by itself.
   const attach = useCallback(
-    (box: HTMLDivElement | null) => {
-      controller.scrollController.attach(box);
-      // The chat opens on its newest message.
-      if (box) box.scrollTop = box.scrollHeight;
-    },
+    (box: HTMLDivElement | null) => controller.scrollController.attach(box),
+    [controller],
+  );
+  const onScroll = useCallback(
+    (box: HTMLDivElement) => void controller.onPagination(box),
     [controller],
   );
 
@@ -43,33 +49,27 @@ export function ChatMessageListWidget(): ReactNode {
   }
   const me = controller.argument?.loginUserId ?? '';
   return (
-    <div
-      ref={attach}
-      data-testid="chat.list"
-      onScroll={(event) => void controller.onPagination(event.currentTarget)}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        padding: '15px 15px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      {controller.chats.map((chat, index) =>
+    <WindowedList
+      scroll="own"
+      anchorAtEnd
+      boxRef={attach}
+      testId="chat.list"
+      onScroll={onScroll}
+      items={controller.chats}
+      itemKey={chatKey}
+      estimateSize={BUBBLE_GUESS}
+      style={{ padding: '15px 15px 0' }}
+      renderItem={(chat) =>
         chat.senderId === me ? (
-          <SenderMessageWidget
-            key={chat.id ?? `m${index}`}
-            message={chat.text ?? ''}
-            time={chat.time ?? ''}
-          />
+          <SenderMessageWidget message={chat.text ?? ''} time={chat.time ?? ''} />
         ) : (
-          <ReceiverMessageWidget
-            key={chat.id ?? `m${index}`}
-            message={chat.text ?? ''}
-            time={chat.time ?? ''}
-          />
-        ),
-      )}
-    </div>
+          <ReceiverMessageWidget message={chat.text ?? ''} time={chat.time ?? ''} />
+        )
+      }
+    />
   );
+}
+
+function chatKey(chat: ChatData, index: number): string {
+  return chat.id ?? `m${index}`;
 }

@@ -6,6 +6,7 @@ import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { DiscoverController } from '../controller/DiscoverController';
 import { DiscoverTradingModelShimmerWidget } from '../shimmer/DiscoverTradingModelShimmerWidget';
 import { DiscoverItemWidget } from './DiscoverItemWidget';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import { creatorGridStyle } from './creatorGridStyle';
 
 /** Placeholder, failure, empty state or the creator cards of the selected ordering. */
@@ -37,14 +38,21 @@ export function DiscoverGridWidget(): ReactNode {
     );
   }
   return (
-    <div data-testid="discover.grid" style={creatorGridStyle}>
-      {controller.otherUsers.map((profile) => (
-        <DiscoverItemWidget
-          key={profile.id}
-          profile={profile}
-          onTap={() => controller.onClickProfile(profile.id)}
-        />
-      ))}
-    </div>
+    <WindowedList
+      testId="discover.grid"
+      items={controller.otherUsers}
+      itemKey={(profile, index) => profile.id ?? `c${index}`}
+      estimateSize={TILE_ROW}
+      columns={2}
+      columnGap={creatorGridStyle.gap as number}
+      rowStyle={tileRowStyle}
+      renderItem={(profile) => (
+        <DiscoverItemWidget profile={profile} onTap={() => controller.onClickProfile(profile.id)} />
+      )}
+    />
   );
 }
+
+/** A row of two tiles and the gap under it, as in the placeholder grid. */
+const TILE_ROW = 240;
+const tileRowStyle = { height: TILE_ROW, padding: '0 15px 10px' };

@@ -52,6 +52,12 @@ function scrollToEnd(box: HTMLElement): void {
   fireEvent.scroll(box);
 }
 
+/** Back at the top, where a tall test screen shows every card (a windowed list drops those far above). */
+function scrollToTop(box: HTMLElement): void {
+  box.scrollTop = 0;
+  fireEvent.scroll(box);
+}
+
 describe('the feed page', () => {
   it('shows placeholders, then stories and cards; paging draws only the new cards', async () => {
     render(<FeedView />);
@@ -66,14 +72,19 @@ describe('the feed page', () => {
 
     scrollToEnd(screen.getByTestId('feed.scroll'));
     expect(screen.getByTestId('feed.paging.bar')).toBeInTheDocument();
-    await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(40));
+    await eventually(() => expect(feed.feeds).toHaveLength(40));
     expect(screen.queryByTestId('feed.paging.bar')).toBeNull();
     expect([...drawn.values()].every((count) => count === 1)).toBe(true);
+    // The cards scrolled far above were let go; back at the top all 40 are drawn.
+    scrollToTop(screen.getByTestId('feed.scroll'));
+    await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(40));
 
+    const before = new Map(drawn);
     const second = feed.feeds[1]!;
     act(() => feed.onUpdatePost(new FeedData({ ...second, like: 4321 })));
-    expect(drawn.get(second.id ?? '')).toBe(2);
-    expect([...drawn.values()].filter((count) => count > 1)).toHaveLength(1);
+    const redrawn = [...drawn].filter(([id, count]) => count > (before.get(id) ?? 0));
+    expect(redrawn.map(([id]) => id)).toEqual([second.id]);
+    expect(drawn.get(second.id ?? '')).toBe((before.get(second.id ?? '') ?? 0) + 1);
   });
 
   it('shows the empty state once the last post is deleted', async () => {

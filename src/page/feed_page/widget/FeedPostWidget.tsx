@@ -8,9 +8,13 @@ import { PostItemShimmerWidget } from '../shimmer/PostItemShimmerWidget';
 import { FeedPostCardWidget } from './FeedPostCardWidget';
 import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
 import { EagerImages } from '../../../common/widget/EagerImages';
+import { WindowedList } from '../../../common/widget/WindowedList';
+import type { FeedData } from '../../../common/model/FeedData';
 
 /** Cards drawn in the list's first paint, their pictures loaded at once; the rest follow a frame later. */
 const FIRST_PAINT_CARDS = 2;
+/** A card's height before it is drawn: a square picture with its header and actions. */
+const CARD_GUESS = 560;
 
 /** The post list of the selected feed tab: placeholder, failure, empty state or the cards. */
 export function FeedPostWidget(): ReactNode {
@@ -42,16 +46,24 @@ export function FeedPostWidget(): ReactNode {
       />
     );
   }
+  const posts = painted ? controller.feeds : controller.feeds.slice(0, FIRST_PAINT_CARDS);
   return (
-    <div data-testid="feed.list">
-      {(painted ? controller.feeds : controller.feeds.slice(0, FIRST_PAINT_CARDS)).map(
-        (post, index) =>
-          post.id ? (
-            <EagerImages.Provider key={post.id} value={index < FIRST_PAINT_CARDS}>
-              <FeedPostCardWidget postId={post.id} controller={controller} onDelete={onDelete} />
-            </EagerImages.Provider>
-          ) : null,
-      )}
-    </div>
+    <WindowedList
+      testId="feed.list"
+      items={posts}
+      itemKey={postKey}
+      estimateSize={CARD_GUESS}
+      renderItem={(post, index) =>
+        post.id ? (
+          <EagerImages.Provider value={index < FIRST_PAINT_CARDS}>
+            <FeedPostCardWidget postId={post.id} controller={controller} onDelete={onDelete} />
+          </EagerImages.Provider>
+        ) : null
+      }
+    />
   );
+}
+
+function postKey(post: FeedData, index: number): string {
+  return post.id ?? `i${index}`;
 }

@@ -3,6 +3,7 @@ import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { MessageController } from '../controller/MessageController';
 import type { MessageData } from '../model/FetchMessageUsersModel';
@@ -52,10 +53,15 @@ function MessageUserList({ controller }: { controller: MessageController }): Rea
     );
   }
   return (
-    <div data-testid="message.list" style={{ padding: '15px 15px 0' }}>
-      {controller.messageUsers.map((user, index) => (
-        <MessageUserItemWidget key={user.id ?? `row-${index}`} user={user} onTap={onTap} />
-      ))}
+    <div style={{ paddingTop: 15 }}>
+      <WindowedList
+        testId="message.list"
+        items={controller.messageUsers}
+        itemKey={(user, index) => user.id ?? `row-${index}`}
+        estimateSize={76}
+        rowStyle={{ padding: '0 15px' }}
+        renderItem={(user) => <MessageUserItemWidget user={user} onTap={onTap} />}
+      />
     </div>
   );
 }

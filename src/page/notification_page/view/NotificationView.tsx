@@ -5,6 +5,7 @@ import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgW
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { LoadingWidget } from '../../../common/widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { SimpleAppBarWidget } from '../../../common/widget/SimpleAppBarWidget';
 import { AppColor } from '../../../utils/AppColor';
@@ -72,15 +73,15 @@ function NotificationList({ controller }: { controller: NotificationController }
   }
   if (phase === 'empty') return <NoDataFoundWidget />;
   return (
-    <div data-testid="notification.list">
-      {controller.notifications.map((row, index) => (
-        <NotificationItemWidget
-          key={row.id ?? `n${index}`}
-          row={row}
-          onTap={() => void controller.onReadNotification(index)}
-        />
-      ))}
-    </div>
+    <WindowedList
+      testId="notification.list"
+      items={controller.notifications}
+      itemKey={(row, index) => row.id ?? `n${index}`}
+      estimateSize={72}
+      renderItem={(row, index) => (
+        <NotificationItemWidget row={row} onTap={() => void controller.onReadNotification(index)} />
+      )}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { WindowedList } from '../../../common/widget/WindowedList';
 import type { ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
@@ -12,6 +13,10 @@ export const gridStyle = {
   gap: 8,
   padding: '0 15px',
 } as const;
+
+/** A row of three tiles and the gap under it. */
+const TILE_ROW = 158;
+const tileRowStyle = { height: TILE_ROW, padding: '0 15px 8px' };
 
 interface ProfileGridWidgetProps {
   phase: ListPhase;
@@ -45,8 +50,15 @@ export function ProfileGridWidget({
     );
   }
   return (
-    <div data-testid={testId} style={gridStyle}>
-      {Array.from({ length: count }, (_, index) => tile(index))}
-    </div>
+    <WindowedList
+      testId={testId}
+      items={Array.from({ length: count }, (_, index) => index)}
+      itemKey={String}
+      estimateSize={TILE_ROW}
+      columns={3}
+      columnGap={gridStyle.gap}
+      rowStyle={tileRowStyle}
+      renderItem={tile}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import { useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
@@ -26,14 +27,17 @@ export function SearchResultWidget({ controller }: { controller: SearchControlle
     return <NoDataFoundWidget imageSize={150} fontSize={16} gap={20} />;
   }
   return (
-    <div data-testid="search.list" style={{ padding: '15px 15px 0' }}>
-      {controller.users.map((user, index) => (
-        <UserListTitleWidget
-          key={user.id ?? `row-${index}`}
-          user={user}
-          onTap={() => controller.onClickProfile(user.id ?? '')}
-        />
-      ))}
+    <div style={{ paddingTop: 15 }}>
+      <WindowedList
+        testId="search.list"
+        items={controller.users}
+        itemKey={(user, index) => user.id ?? `row-${index}`}
+        estimateSize={70}
+        rowStyle={{ padding: '0 15px' }}
+        renderItem={(user) => (
+          <UserListTitleWidget user={user} onTap={() => controller.onClickProfile(user.id ?? '')} />
+        )}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { WindowedList } from '../../../common/widget/WindowedList';
 import type { ReactNode } from 'react';
 import { isAtScrollEnd } from '../../../core/Pager';
 import { useRegion } from '../../../framework/hooks';
@@ -85,9 +86,14 @@ function HistoryRows({ controller }: { controller: WalletController }): ReactNod
       list={controller.walletHistory}
       onRetry={() => void controller.onRefreshWalletHistory()}
       testId="wallet.history"
-      rows={(items) =>
-        items.map((entry, index) => <HistoryRow key={entry.id} entry={entry} index={index} />)
-      }
+      rows={(items) => (
+        <WindowedList
+          items={items}
+          itemKey={(entry, index) => entry.id ?? `h${index}`}
+          estimateSize={48}
+          renderItem={(entry, index) => <HistoryRow entry={entry} index={index} />}
+        />
+      )}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { WindowedList } from '../../../common/widget/WindowedList';
 import type { ReactNode } from 'react';
 import { isAtScrollEnd } from '../../../core/Pager';
 import { useObservable, useRegion } from '../../../framework/hooks';
@@ -263,9 +264,14 @@ function PayoutRows({ controller }: Props): ReactNode {
       list={controller.payoutHistory}
       onRetry={() => void controller.onRefreshPayoutHistory()}
       testId="wallet.payouts"
-      rows={(items) =>
-        items.map((row, index) => <PayoutRow key={row.id ?? index} row={row} index={index} />)
-      }
+      rows={(items) => (
+        <WindowedList
+          items={items}
+          itemKey={(row, index) => row.id ?? `p${index}`}
+          estimateSize={48}
+          renderItem={(row, index) => <PayoutRow row={row} index={index} />}
+        />
+      )}
     />
   );
 }

@@ -1,0 +1,337 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+/** Rows drawn beyond each edge of the screen, so a fling shows no blank band. */
+const OVERSCAN = 4;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A stable key per item: a row's size and kept state follow it when rows shift. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A guess of one row's height (px) before it is drawn. */
+  estimateSize: number;
+  /** Items side by side in one row (a grid); 1 for a plain list. */
+  columns?: number;
+  /** Space between grid cells of one row (px). */
+  columnGap?: number;
+  /**
+   * `ancestor`: the list scrolls with the page around it (headers above it scroll away), in
+   * the nearest scrolling ancestor. `own`: the list is its own scroll box.
+   */
+  scroll?: 'ancestor' | 'own';
+  /** The own scroll box, for a controller that jumps or glides to the end. */
+  boxRef?: (box: HTMLDivElement | null) => void;
+  /** Every scroll of the own scroll box. */
+  onScroll?: (box: HTMLDivElement) => void;
+  /**
+   * Opens at the last row and keeps the rows on screen in place when older ones are put in
+   * front (a chat: newest at the bottom, older pages above).
+   */
+  anchorAtEnd?: boolean;
+  testId?: string;
+  /** The own scroll box's style (padding, background). */
+  style?: CSSProperties;
+  /** Each row's style (its side padding, the gap below it). */
+  rowStyle?: CSSProperties;
+}
+
+interface RowKeep {
+  key: string;
+  store: Map<string, unknown>;
+}
+
+const RowKeepContext = createContext<RowKeep | null>(null);
+
+/**
+ * State of a row that outlives the row leaving the screen in a windowed list (an opened "read
+ * more"): kept per row key for as long as the list is shown. Outside a windowed list it is
+ * plain component state.
+ */
+export function useKeptState<S>(
+  name: string,
+  initial: S,
+): [S, (next: S | ((prev: S) => S)) => void] {
+  const keep = useContext(RowKeepContext);
+  const slot = keep ? `${keep.key}\u0000${name}` : '';
+  const [value, setValue] = useState<S>(() =>
+    keep?.store.has(slot) ? (keep.store.get(slot) as S) : initial,
+  );
+  const set = useCallback(
+    (next: S | ((prev: S) => S)) =>
+      setValue((prev) => {
+        const value = typeof next === 'function' ? (next as (prev: S) => S)(prev) : next;
+        keep?.store.set(slot, value);
+        return value;
+      }),
+    [keep, slot],
+  );
+  return [value, set];
+}
+
+function findScrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Where the list starts inside its scroll box's content (the headers above it). */
+function offsetWithin(list: HTMLElement, box: HTMLElement): number {
+  return list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+}
+
+/**
+ * A box not laid out (a hidden tab, a page under another) reports a zero size; the screen's
+ * size stands in for it, so the list still knows how many rows make a screen.
+ */
+function observeShownRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: Rect) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+  );
+}
+
+/**
+ * A long list that draws only the rows near the screen (and a few beyond): the rest are
+ * spaces of their measured, or until drawn their guessed, height. Rows measure themselves, so
+ * they may differ in height and change it (a caption opened). A row that leaves the screen is
+ * unmounted: what it must keep goes in its controller or in `useKeptState`.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  columns = 1,
+  columnGap = 0,
+  scroll = 'ancestor',
+  boxRef,
+  onScroll,
+  anchorAtEnd = false,
+  testId,
+  style,
+  rowStyle,
+}: WindowedListProps<T>): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  const ownBoxRef = useRef<HTMLDivElement | null>(null);
+  const parentRef = useRef<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [store] = useState(() => new Map<string, unknown>());
+
+  const rowCount = Math.ceil(items.length / columns);
+  const rowKey = useCallback(
+    (row: number) => {
+      const item = items[row * columns];
+      return item === undefined ? `row${row}` : itemKey(item, row * columns);
+    },
+    [items, columns, itemKey],
+  );
+
+  const getScrollElement = useCallback((): HTMLElement | null => {
+    if (scroll === 'own') return ownBoxRef.current;
+    if (!parentRef.current?.isConnected) parentRef.current = findScrollParent(listRef.current);
+    return parentRef.current;
+  }, [scroll]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoized is handed its functions
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: rowCount,
+    getScrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    overscan: OVERSCAN,
+    scrollMargin,
+    observeElementRect: observeShownRect,
+    // A row not laid out (its page hidden) keeps the height it had.
+    measureElement: (element, _entry, instance) => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimateSize;
+    },
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+  });
+
+  // The headers above an embedded list can change height (a story strip filled in).
+  useLayoutEffect(() => {
+    if (scroll === 'own') return;
+    const list = listRef.current;
+    const box = getScrollElement();
+    if (!list || !box) return;
+    const place = () => {
+      const at = offsetWithin(list, box);
+      if (list.getBoundingClientRect().height > 0) setScrollMargin((m) => (m === at ? m : at));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    for (let node: Element | null = list; node && node !== box; node = node.parentElement) {
+      for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling)
+        observer.observe(sib);
+    }
+    return () => observer.disconnect();
+  }, [scroll, getScrollElement]);
+
+  // A chat opens at its newest row; rows put in front keep those on screen where they were.
+  const firstKey = rowCount > 0 ? rowKey(0) : null;
+  const anchorRef = useRef<{ firstKey: string | null; opened: boolean }>({
+    firstKey: null,
+    opened: false,
+  });
+  useLayoutEffect(() => {
+    if (!anchorAtEnd || rowCount === 0) return;
+    const anchor = anchorRef.current;
+    const box = getScrollElement();
+    if (!anchor.opened) {
+      anchor.opened = true;
+      virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
+    } else if (box && anchor.firstKey !== null && anchor.firstKey !== firstKey) {
+      let added = 0;
+      while (added < rowCount && rowKey(added) !== anchor.firstKey) added++;
+      if (added < rowCount) {
+        const shift = virtualizer.measurementsCache[added]?.start ?? 0;
+        const before = virtualizer.measurementsCache[0]?.start ?? 0;
+        box.scrollTop += shift - before;
+      }
+    }
+    anchor.firstKey = firstKey;
+  }, [anchorAtEnd, firstKey, rowCount, rowKey, virtualizer, getScrollElement]);
+
+  const rows = virtualizer.getVirtualItems();
+  const body = (
+    <div
+      ref={listRef}
+      data-testid={scroll === 'own' ? undefined : testId}
+      data-count={items.length}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: virtualizer.getTotalSize(),
+      }}
+    >
+      {rows.map((row) => (
+        <WindowRow
+          key={row.key}
+          row={row}
+          offset={row.start - scrollMargin}
+          measure={virtualizer.measureElement}
+          store={store}
+          style={rowStyle}
+        >
+          {columns === 1 ? (
+            renderItem(items[row.index] as T, row.index)
+          ) : (
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                columnGap,
+                height: '100%',
+              }}
+            >
+              {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
+                <KeptRow
+                  key={itemKey(item, row.index * columns + i)}
+                  store={store}
+                  rowKey={itemKey(item, row.index * columns + i)}
+                >
+                  {renderItem(item, row.index * columns + i)}
+                </KeptRow>
+              ))}
+            </div>
+          )}
+        </WindowRow>
+      ))}
+    </div>
+  );
+  if (scroll !== 'own') return body;
+  return (
+    <div
+      ref={(box) => {
+        ownBoxRef.current = box;
+        boxRef?.(box);
+      }}
+      data-testid={testId}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function KeptRow({
+  store,
+  rowKey,
+  children,
+}: {
+  store: Map<string, unknown>;
+  rowKey: string;
+  children: ReactNode;
+}): ReactNode {
+  const keep = useMemo(() => ({ key: rowKey, store }), [rowKey, store]);
+  return <RowKeepContext.Provider value={keep}>{children}</RowKeepContext.Provider>;
+}
+
+function WindowRow({
+  row,
+  offset,
+  measure,
+  store,
+  style,
+  children,
+}: {
+  style: CSSProperties | undefined;
+  row: VirtualItem;
+  offset: number;
+  measure: (element: Element | null) => void;
+  store: Map<string, unknown>;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      ref={measure}
+      data-index={row.index}
+      data-row=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${offset}px)`,
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      <KeptRow store={store} rowKey={String(row.key)}>
+        {children}
+      </KeptRow>
+    </div>
+  );
+}
