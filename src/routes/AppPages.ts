@@ -10,6 +10,8 @@ import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
 import { SearchBinding } from '../page/search_page/binding/SearchBinding';
 import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/binding/PreviewUserProfileBinding';
 import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
+import { EditProfileBinding } from '../page/edit_profile_page/binding/EditProfileBinding';
+import { ConnectionBinding } from '../page/connection_page/binding/ConnectionBinding';
 // The shell draws the own profile as its tab, so its view is part of the start already.
 import { ProfileView } from '../page/profile_page/view/ProfileView';
 import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
@@ -45,6 +47,12 @@ const FakeChatView = lazyPage(() =>
 const NotificationView = lazyPage(() =>
   import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
 );
+const EditProfileView = lazyPage(() =>
+  import('../page/edit_profile_page/view/EditProfileView').then((m) => m.EditProfileView),
+);
+const ConnectionView = lazyPage(() =>
+  import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
+);
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
   return {
@@ -77,10 +85,15 @@ export const AppPages = {
       placeholder('/live_page'),
       { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
-      placeholder('/edit_profile_page'),
+      { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
       placeholder('/become_creator_page'),
       placeholder('/account_setting_page'),
-      placeholder('/connection_page', 400),
+      {
+        name: '/connection_page',
+        view: ConnectionView,
+        binding: ConnectionBinding,
+        transitionMs: 400,
+      },
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       { name: '/search_page', view: SearchView, binding: SearchBinding },
       { name: '/notification_page', view: NotificationView, binding: NotificationBinding },

@@ -26,7 +26,11 @@ import {
   storyCaptions,
 } from './demoFixtures.ts';
 import { seededId } from './makeId.ts';
+<<<<<<< HEAD
 import { seedMoreCreators } from './seedMoreCreators.ts';
+=======
+import { addDemoFanLikes } from './seedDemoLikes.ts';
+>>>>>>> wt-editconn
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
@@ -251,6 +255,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
   }
 
   addDemoCreatorBacklog(posts, demoCreator._id, privateCopy);
+  addDemoFanLikes(likes, posts, demoFan._id, (n) => seededId(KIND.like, n));
 
   const stories: DemoData['stories'] = [];
   creators.slice(0, 9).forEach((creator, index) => {

@@ -4,7 +4,7 @@ import { Translations } from '../../../framework/Translations';
 import { AppLanguages } from '../../../localization/AppLanguages';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { toastTexts } from '../../../testing/appHarness';
-import { ProfileList } from './ProfileList';
+import { profileList } from './profileListLoad';
 
 interface Item {
   id: string;
@@ -13,13 +13,17 @@ interface Item {
 /** A list whose pages are answered by hand, in any order. */
 function listWithReplies() {
   const pending: { page: number; answer: (items: Item[] | null) => void }[] = [];
-  const list = new ProfileList<Item>({
-    name: 'Test',
-    idOf: (item) => item.id,
-    fetch: (_, ticket) =>
-      new Promise((resolve) => pending.push({ page: ticket.page, answer: resolve })),
-    onChange: () => undefined,
-  });
+  const list = profileList<Item>(
+    () => undefined,
+    'Test',
+    'onFetchTest',
+    (item) => item.id,
+    (_, ticket) =>
+      new Promise((resolve) =>
+        pending.push({ page: ticket.page, answer: (data) => resolve(data && { data }) }),
+      ),
+    () => true,
+  );
   const answer = async (index: number, items: Item[] | null) => {
     pending[index]?.answer(items);
     await new Promise((r) => setTimeout(r, 0));
@@ -71,7 +75,7 @@ describe('a profile list', () => {
     await answer(0, null);
     await first;
     expect(list.phase).toBe('failed');
-    const release = list.reloadOnReconnect(() => true);
+    const release = list.reloadOnReconnect();
     InternetConnection.isConnect.value = false;
     InternetConnection.isConnect.value = true;
     expect(pending).toHaveLength(2);
