@@ -26,11 +26,8 @@ import {
   storyCaptions,
 } from './demoFixtures.ts';
 import { seededId } from './makeId.ts';
-<<<<<<< HEAD
 import { seedMoreCreators } from './seedMoreCreators.ts';
-=======
 import { addDemoFanLikes } from './seedDemoLikes.ts';
->>>>>>> wt-editconn
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 

@@ -123,14 +123,10 @@ export class ListLoad<T> {
     if (this.items.length === 0) this.isLoading = true;
     else this.isRefreshing = true;
     this.options.onChange('list');
-<<<<<<< HEAD
+    const session = Session.generation;
     const loading = this.load(ticket);
     // A page at hand is applied before this returns: no wait, not even a microtask.
     const page = loading instanceof Promise ? await loading : loading;
-=======
-    const session = Session.generation;
-    const page = await this.load(ticket);
->>>>>>> wt-editconn
     if (!this.pager.isCurrent(ticket)) return; // a newer clear or reload owns the list now
     if (this.isStale(session)) return;
     this.isLoading = false;
@@ -221,30 +217,24 @@ export class ListLoad<T> {
     });
   }
 
-<<<<<<< HEAD
+  /** A page asked for before a sign-out, on a list of the signed-in user's own. */
+  private isStale(session: number): boolean {
+    return this.options.perSession === true && session !== Session.generation;
+  }
+
   /** The fetched page, kept to the usable items; at once when the fetch gave it at once. */
-  private load(ticket: PageTicket): Promise<LoadedPage<T> | null> | LoadedPage<T> | null {
+  private load(
+    ticket: PageTicket,
+    pager = this.pager,
+  ): Promise<LoadedPage<T> | null> | LoadedPage<T> | null {
     try {
-      const page = this.options.fetch(ticket, this.pager);
+      const page = this.options.fetch(ticket, pager);
       if (page instanceof Promise) {
         return page
           .then((fetched) => this.loaded(fetched))
           .catch((error: unknown) => this.loadError(error));
       }
       return this.loaded(page);
-=======
-  /** A page asked for before a sign-out, on a list of the signed-in user's own. */
-  private isStale(session: number): boolean {
-    return this.options.perSession === true && session !== Session.generation;
-  }
-
-  private async load(ticket: PageTicket, pager = this.pager): Promise<LoadedPage<T> | null> {
-    try {
-      const page = await this.options.fetch(ticket, pager);
-      if (page === null) return null;
-      const keep = this.options.keep;
-      return { items: keep ? page.filter(keep) : [...page], size: page.length };
->>>>>>> wt-editconn
     } catch (error) {
       return this.loadError(error);
     }
