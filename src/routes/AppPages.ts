@@ -18,6 +18,9 @@ import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
 import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
 import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
 import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
+import { BecomeCreatorBinding } from '../page/become_creator_page/binding/BecomeCreatorBinding';
+import { AnalyticsBinding } from '../page/analytics_page/binding/AnalyticsBinding';
+import { AccountSettingBinding } from '../page/account_setting_page/binding/AccountSettingBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -54,6 +57,16 @@ const ConnectionView = lazyPage(() =>
   import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
 );
 
+const BecomeCreatorView = lazyPage(() =>
+  import('../page/become_creator_page/view/BecomeCreatorView').then((m) => m.BecomeCreatorView),
+);
+const AnalyticsView = lazyPage(() =>
+  import('../page/analytics_page/view/AnalyticsView').then((m) => m.AnalyticsView),
+);
+const AccountSettingView = lazyPage(() =>
+  import('../page/account_setting_page/view/AccountSettingView').then((m) => m.AccountSettingView),
+);
+
 function placeholder(name: string, transitionMs?: number): RouteDef {
   return {
     name,
@@ -86,8 +99,8 @@ export const AppPages = {
       { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
       { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
-      placeholder('/become_creator_page'),
-      placeholder('/account_setting_page'),
+      { name: '/become_creator_page', view: BecomeCreatorView, binding: BecomeCreatorBinding },
+      { name: '/account_setting_page', view: AccountSettingView, binding: AccountSettingBinding },
       {
         name: '/connection_page',
         view: ConnectionView,
@@ -101,7 +114,7 @@ export const AppPages = {
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       { name: '/wallet_page', view: WalletView, binding: WalletBinding },
-      placeholder('/analytics_page'),
+      { name: '/analytics_page', view: AnalyticsView, binding: AnalyticsBinding },
     ];
     return built;
   },
