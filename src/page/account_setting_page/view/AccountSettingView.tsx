@@ -109,7 +109,15 @@ function CreatorUserWidget({ controller }: Props): ReactNode {
 function AnalyticsTab({ controller }: Props): ReactNode {
   useRegion(controller, 'onFetchAnalytic');
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <AnalyticsTabWidget
         testId="accountSetting.analytics"
         analytics={controller.analytics}

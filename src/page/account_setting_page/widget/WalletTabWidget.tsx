@@ -65,11 +65,9 @@ function WalletBody({
     <>
       <MyWalletWidget />
       <div style={{ height: 30 }} />
-      <div style={{ margin: '0 15px' }}>
-        <NewPayoutRequestWidget controller={wallet} />
-        <div style={{ height: 15 }} />
-        <PayoutHistoryWidget controller={wallet} />
-      </div>
+      <NewPayoutRequestWidget controller={wallet} />
+      <div style={{ height: 15 }} />
+      <PayoutHistoryWidget controller={wallet} />
       <div style={{ height: 15 }} />
     </>
   );

@@ -46,7 +46,15 @@ export function AnalyticsView(): ReactNode {
 function Body({ controller }: { controller: AnalyticsController }): ReactNode {
   useRegion(controller, 'onFetchAnalytic');
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <AnalyticsTabWidget
         testId="analytics.body"
         analytics={controller.analytics}
