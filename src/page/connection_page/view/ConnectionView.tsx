@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { Region } from '../../../framework/Region';
 import { Utils } from '../../../utils/Utils';
@@ -11,18 +11,20 @@ import { CreatorTabWidget } from '../widget/CreatorTabWidget';
 import { LikedTabWidget } from '../widget/LikedTabWidget';
 import { SwipeTabsWidget } from '../widget/SwipeTabsWidget';
 
-const PAGES = [
-  <CreatorTabWidget key={0} tab={0} />,
-  <CreatorTabWidget key={1} tab={1} />,
-  <LikedTabWidget key={2} />,
-];
-
 /** The connection page: subscribed creators, followed creators and liked posts in three tabs. */
 export function ConnectionView(): ReactNode {
   const controller = useController(ConnectionController);
   useRegion(controller, 'onChangeTab');
   useEffect(() => Utils.onChangeStatusBar('light'), []);
   const onSelect = useCallback((index: number) => controller.onChangeTab(index), [controller]);
+  const pages = useMemo(
+    () => [
+      <CreatorTabWidget key={0} tab={0} />,
+      <CreatorTabWidget key={1} tab={1} />,
+      <LikedTabWidget key={2} />,
+    ],
+    [],
+  );
   return (
     <div
       data-testid="connection.page"
@@ -47,7 +49,7 @@ export function ConnectionView(): ReactNode {
           testId="connection.pages"
           selected={controller.selectedTab}
           onSwipe={onSelect}
-          pages={PAGES}
+          pages={pages}
         />
       </div>
       <Region controller={controller} id="onPagination">

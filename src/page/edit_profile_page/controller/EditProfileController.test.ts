@@ -74,13 +74,14 @@ const prefill = (c: EditProfileController) => [
 
 describe('the checks before anything is sent', () => {
   it.each([
-    ['a blank user name', { username: '   ' }, 'Please enter your username'],
-    ['a blank display name', { name: '  ' }, 'Please enter your display name'],
-  ])('save with %s: its toast, no request, no overlay', async (_, blank, toast) => {
+    // user name, display name, the toast
+    ['   ', 'Demo Fan', 'Please enter your username'],
+    ['demofan', '  ', 'Please enter your display name'],
+  ])('save with %j %j: its toast, no request, no overlay', async (username, name, toast) => {
     await Database.onSetLoginUser(await storedProfile());
     const page = await openPage();
-    if (blank.username !== undefined) page.usernameController.text = blank.username;
-    if (blank.name !== undefined) page.displayNameController.text = blank.name;
+    page.usernameController.text = username;
+    page.displayNameController.text = name;
     const send = vi.spyOn(EditProfileApi, 'callApi');
     const overlay = vi.spyOn(Navigator, 'showOverlay');
     await page.onSaveAccountSetting();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '../../../core/Session';
 import { Toasts } from '../../../framework/Toasts';
 import { Translations } from '../../../framework/Translations';
 import { AppLanguages } from '../../../localization/AppLanguages';
@@ -82,5 +83,34 @@ describe('a profile list', () => {
     await answer(1, []);
     expect(list.phase).toBe('empty');
     release();
+  });
+
+  it('shows nothing before its first load, and drops a page asked for before a sign-out', async () => {
+    const { list, answer } = listWithReplies();
+    expect(list.phase).toBe('empty');
+    const first = list.refresh();
+    Session.renew();
+    await answer(0, items('a'));
+    await first;
+    expect(list.items).toEqual([]);
+  });
+
+  it("the viewer's re-read asks for the shown pages again and leaves the list as it was", async () => {
+    const { list, pending, answer } = listWithReplies();
+    const page = (prefix: string) =>
+      items(...Array.from({ length: 20 }, (_, i) => `${prefix}${i}`));
+    const first = list.refresh();
+    await answer(0, page('p'));
+    await first;
+    const more = list.loadMore();
+    await answer(1, items('p20'));
+    await more;
+    const again = list.fetchAgain();
+    await answer(2, page('n'));
+    await answer(3, items('n20'));
+    expect(await again).toEqual([...page('n'), ...items('n20')]);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
+    expect(list.items).toHaveLength(21);
+    expect(list.pager.page).toBe(2);
   });
 });
