@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { APIResponse, Page } from '@playwright/test';
 import { test, expect, routeSelector, demo, openSignedIn, presence } from './fixtures';
 
 const SCREENS = 'test-results/screens';
@@ -153,8 +153,10 @@ test('@account the demo user changes the password and signs in with the new one'
     page.request.post('/backend/api/auth/signin', {
       data: { loginType: 1, email: demo.fan.email, password },
     });
-  expect((await (await signIn('NewFan#2027')).json()).status).toBe(true);
-  expect((await (await signIn(demo.fan.password)).json()).status).not.toBe(true);
+  const statusOf = async (reply: Promise<APIResponse>) =>
+    ((await (await reply).json()) as { status?: unknown }).status;
+  expect(await statusOf(signIn('NewFan#2027'))).toBe(true);
+  expect(await statusOf(signIn(demo.fan.password))).not.toBe(true);
 });
 
 test('@account a user deletes the account and is signed out', async ({ page, request }) => {
@@ -193,7 +195,7 @@ test('@account a user deletes the account and is signed out', async ({ page, req
   const again = await page.request.post('/backend/api/auth/signin', {
     data: { loginType: 1, ...demo.fan },
   });
-  expect((await again.json()).status).not.toBe(true);
+  expect(((await again.json()) as { status?: unknown }).status).not.toBe(true);
 });
 
 test('@account the demo creator’s wallet tab shows the real balance', async ({ page, request }) => {

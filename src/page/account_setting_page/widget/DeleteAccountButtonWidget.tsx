@@ -14,6 +14,7 @@ export function DeleteAccountButtonWidget(): ReactNode {
       onClick={() => void DeleteAccountDialogWidget.onShow()}
       style={{
         margin: '0 15px',
+        width: 'calc(100% - 30px)',
         height: 50,
         flex: 'none',
         borderRadius: 100,
