@@ -22,6 +22,8 @@ export interface AppContext {
   /** The live-video stand-in's channels (emptied by a reset). */
   readonly liveChannels: StandInLiveChannels;
   reset(): void;
+  /** Disconnects every socket signed in as the user; set once the socket server runs. */
+  closeUserSockets(userId: string): void;
   /** Origin for absolute addresses in replies. */
   originOf(request: FastifyRequest): string;
 }
@@ -38,6 +40,7 @@ export function createAppContext(settings: ServerSettings): AppContext {
       // A fresh start: the announcements counted so far were made to the old data.
       context.presence.announced.clear();
     },
+    closeUserSockets() {},
     originOf(request) {
       if (settings.publicOrigin !== '') return settings.publicOrigin.replace(/\/+$/, '');
       return `${request.protocol}://${request.host}`;

@@ -11,8 +11,12 @@ import { FaultControl } from './faults/FaultControl.ts';
 import { registerGatewayRoutes } from './gateway/registerGatewayRoutes.ts';
 import { HttpError } from './http/HttpError.ts';
 import { installIdempotency } from './http/idempotency.ts';
-import { attachRealtime } from './realtime/attachRealtime.ts';
+import { attachRealtime, userRoom } from './realtime/attachRealtime.ts';
 import { registerAccountRoutes } from './routes/registerAccountRoutes.ts';
+import {
+  registerCreatorRequestControl,
+  registerCreatorRequestRoutes,
+} from './routes/registerCreatorRequestRoutes.ts';
 import { registerAnalyticsRoutes } from './routes/registerAnalyticsRoutes.ts';
 import { registerAuthRoutes } from './routes/registerAuthRoutes.ts';
 import { registerFeedRoutes } from './routes/registerFeedRoutes.ts';
@@ -73,6 +77,7 @@ function registerApi(app: FastifyInstance, ctx: AppContext): void {
       registerPaymentRoutes(api, ctx);
       registerWalletRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
+      registerCreatorRequestRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -83,6 +88,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const { logger = false, ...overrides } = options;
   const settings: ServerSettings = { ...readServerSettings(), ...overrides };
   mkdirSync(settings.uploadsDir, { recursive: true });
+  mkdirSync(settings.documentsDir, { recursive: true });
   const ctx = createAppContext(settings);
 
   const app = Fastify({
@@ -169,8 +175,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
   attachRealtime(io, ctx, app.log);
   ctx.liveChannels.attach(io);
+  ctx.closeUserSockets = (userId) => io.in(userRoom(userId)).disconnectSockets(true);
 
-  if (settings.faults) new FaultControl().install(app, ctx, io);
+  if (settings.faults) {
+    new FaultControl().install(app, ctx, io);
+    registerCreatorRequestControl(app, ctx);
+  }
   registerApi(app, ctx);
   registerGatewayRoutes(app, ctx);
 

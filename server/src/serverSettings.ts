@@ -13,6 +13,8 @@ export interface ServerSettings {
   appDist: string;
   faults: boolean;
   uploadsDir: string;
+  /** Identity documents of creator requests: kept apart from the uploads and never served. */
+  documentsDir: string;
   mediaDir: string;
   /** Subscriber-only originals of the demo posts; served only under per-post random names. */
   privateMediaDir: string;
@@ -90,6 +92,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     faults: env.FAULTS === '1',
     benchLoad: env.BENCH_SEED === '1',
     uploadsDir: path.resolve(repoRoot, pick(env, 'UPLOADS_DIR', 'server/uploads')),
+    documentsDir: path.resolve(repoRoot, pick(env, 'DOCUMENTS_DIR', 'server/documents')),
     mediaDir: path.join(serverRoot, 'media'),
     privateMediaDir: path.join(serverRoot, 'private-media'),
     pagesDir: path.join(serverRoot, 'pages'),

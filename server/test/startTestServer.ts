@@ -50,12 +50,14 @@ export function listAt(value: unknown, path: string): unknown[] {
 /** A server of its own on a free port, with fresh demo data and a throwaway uploads folder. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   const uploadsDir = mkdtempSync(path.join(tmpdir(), 'quenzo-uploads-'));
+  const documentsDir = mkdtempSync(path.join(tmpdir(), 'quenzo-documents-'));
   const server = await createServer({
     host: '127.0.0.1',
     port: 0,
     faults: false,
     appDist: '/nonexistent',
     uploadsDir,
+    documentsDir,
     ...options,
   });
 
@@ -104,6 +106,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     async close() {
       await server.close();
       rmSync(uploadsDir, { recursive: true, force: true });
+      rmSync(documentsDir, { recursive: true, force: true });
     },
   };
 }

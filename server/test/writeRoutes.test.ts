@@ -207,7 +207,7 @@ describe('fan account', () => {
         lastName: 'Fan',
         phoneNumber: '1',
         birthDay: '1',
-        birthMonth: '1',
+        birthMonth: 'Jan',
         birthYear: '2000',
         gender: 'male',
         country: 'PT',
@@ -216,6 +216,7 @@ describe('fan account', () => {
       }),
     );
     form.append('documents', new Blob([Buffer.from('%PDF-1.4')]), 'id.pdf');
+    form.append('documents', new Blob([Buffer.from('%PDF-1.4')]), 'licence.pdf');
     const sent = await server.call('POST', `${API}/request/creator-request/${DEMO_FAN_ID}`, {
       token: fan.token,
       multipart: form,

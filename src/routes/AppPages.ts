@@ -1,6 +1,5 @@
 import type { RouteDef } from '../framework/Navigator';
 import { lazyPage } from '../framework/lazyPage';
-import { emptyBinding, placeholderView } from '../page/placeholder/PlaceholderPage';
 import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashScreenBinding';
 import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenView';
 import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBinding';
@@ -20,6 +19,9 @@ import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding'
 import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
 import { LiveBinding } from '../page/live_page/binding/LiveBinding';
 import { FakeLiveBinding } from '../page/fake_live_page/binding/FakeLiveBinding';
+import { BecomeCreatorBinding } from '../page/become_creator_page/binding/BecomeCreatorBinding';
+import { AnalyticsBinding } from '../page/analytics_page/binding/AnalyticsBinding';
+import { AccountSettingBinding } from '../page/account_setting_page/binding/AccountSettingBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -60,14 +62,15 @@ const ConnectionView = lazyPage(() =>
   import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
 );
 
-function placeholder(name: string, transitionMs?: number): RouteDef {
-  return {
-    name,
-    view: placeholderView(name),
-    binding: emptyBinding,
-    ...(transitionMs ? { transitionMs } : {}),
-  };
-}
+const BecomeCreatorView = lazyPage(() =>
+  import('../page/become_creator_page/view/BecomeCreatorView').then((m) => m.BecomeCreatorView),
+);
+const AnalyticsView = lazyPage(() =>
+  import('../page/analytics_page/view/AnalyticsView').then((m) => m.AnalyticsView),
+);
+const AccountSettingView = lazyPage(() =>
+  import('../page/account_setting_page/view/AccountSettingView').then((m) => m.AccountSettingView),
+);
 
 export const splashRoute: RouteDef = {
   name: SPLASH_ROUTE,
@@ -92,8 +95,8 @@ export const AppPages = {
       { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
       { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
-      placeholder('/become_creator_page'),
-      placeholder('/account_setting_page'),
+      { name: '/become_creator_page', view: BecomeCreatorView, binding: BecomeCreatorBinding },
+      { name: '/account_setting_page', view: AccountSettingView, binding: AccountSettingBinding },
       {
         name: '/connection_page',
         view: ConnectionView,
@@ -107,7 +110,7 @@ export const AppPages = {
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       { name: '/wallet_page', view: WalletView, binding: WalletBinding },
-      placeholder('/analytics_page'),
+      { name: '/analytics_page', view: AnalyticsView, binding: AnalyticsBinding },
     ];
     return built;
   },

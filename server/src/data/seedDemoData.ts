@@ -549,7 +549,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
         lastName: requester.name.split(' ')[1] ?? '',
         phoneNumber: '+351900000001',
         birthDay: '12',
-        birthMonth: '4',
+        birthMonth: 'Apr',
         birthYear: '1998',
         gender: 'female',
         country: requester.country,

@@ -10,6 +10,7 @@ import { badRequest, HttpError } from '../http/HttpError.ts';
 import { asFields, isEmail, optionalString, requiredString } from '../http/readInput.ts';
 import { MAX_TEXT } from '../http/textLimits.ts';
 import { loginUser } from '../views/userViews.ts';
+import { filesOfUser, removeUploadedFiles } from '../data/userFiles.ts';
 import { removeUser } from '../data/removeUser.ts';
 
 const MIN_PASSWORD = 6;
@@ -235,7 +236,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (userId === '') throw badRequest('A user id is required');
     requireCaller(request, ctx.data, userId);
     const user = requireUser(ctx.data, userId);
+    const files = filesOfUser(ctx.data, user._id);
     removeUser(ctx.data, user._id);
+    ctx.closeUserSockets(user._id);
+    await removeUploadedFiles(ctx, files);
     return {
       status: true,
       message: 'Account deleted',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Log } from '../../core/Logger';
-import { Observable } from '../../framework/Observable';
 import { useObservable } from '../../framework/hooks';
 import { tr } from '../../framework/Translations';
 import { AppColor } from '../../utils/AppColor';
 import type { CountryModel } from '../model/CountryModel';
 import { blurActiveElement } from './blurActiveElement';
+import { CountrySelection } from './PickerSelections';
 import { CommonRadioButtonWidget } from './CommonRadioButtonWidget';
 import { CountryRow, CountrySearchSheetWidget, CountrySearchState } from './CountrySearchSheet';
 
@@ -16,8 +16,8 @@ const search = new CountrySearchState();
  * selected when a form or the sheet opens again; each opening only resets the search.
  */
 export class CountryPickerBottomSheet {
-  static readonly selectedCountry = new Observable('');
-  static readonly selectedCountryFlag = new Observable('');
+  static readonly selectedCountry = CountrySelection.country;
+  static readonly selectedCountryFlag = CountrySelection.flag;
   static readonly filteredCountries = search.filteredCountries;
   static readonly isSearching = search.isSearching;
   static readonly searchController = search.searchController;

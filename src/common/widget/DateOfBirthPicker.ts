@@ -74,6 +74,14 @@ export const DateOfBirthPicker = {
     }
   },
 
+  /** Back to the placeholders: a sign-out leaves no birth date for the next person. */
+  onResetSelection(): void {
+    const { selectedDay, selectedMonth, selectedYear } = current();
+    selectedDay.value = tr('txtDay');
+    selectedMonth.value = tr('txtMonth');
+    selectedYear.value = tr('txtYear');
+  },
+
   /** Test helper: back to the start values. */
   resetForTests(): void {
     state = null;

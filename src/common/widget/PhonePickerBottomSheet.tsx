@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Observable } from '../../framework/Observable';
 import { useObservable } from '../../framework/hooks';
 import { tr } from '../../framework/Translations';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontStyle } from '../../utils/AppFontStyle';
 import type { CountryModel } from '../model/CountryModel';
 import { blurActiveElement } from './blurActiveElement';
+import { PhoneCodeSelection } from './PickerSelections';
 import { CountryRow, CountrySearchSheetWidget, CountrySearchState } from './CountrySearchSheet';
 
 const search = new CountrySearchState();
@@ -16,10 +16,10 @@ const search = new CountrySearchState();
  * the search.
  */
 export class PhonePickerBottomSheet {
-  static readonly selectedCountry = new Observable('India');
-  static readonly selectedCountryFlag = new Observable('🇮🇳');
-  static readonly selectedPhoneCode = new Observable('+91');
-  static readonly selectedPhoneLength = new Observable(10);
+  static readonly selectedCountry = PhoneCodeSelection.country;
+  static readonly selectedCountryFlag = PhoneCodeSelection.flag;
+  static readonly selectedPhoneCode = PhoneCodeSelection.code;
+  static readonly selectedPhoneLength = PhoneCodeSelection.length;
   static readonly filteredCountries = search.filteredCountries;
   static readonly isSearching = search.isSearching;
   static readonly searchController = search.searchController;

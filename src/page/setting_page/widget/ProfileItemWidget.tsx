@@ -50,6 +50,16 @@ const ROWS: readonly Row[] = [
     testId: 'settings.editProfile',
   },
   {
+    // The only way in to the account page, and with it to deleting the account.
+    title: 'txtAccountSettings',
+    icon: 'ic_user_pen',
+    width: 24,
+    tint: '#00C3D0',
+    shown: always,
+    onTap: () => void Navigator.toNamed('/account_setting_page'),
+    testId: 'settings.accountSettings',
+  },
+  {
     title: 'txtBecomeCreator',
     icon: 'ic_access_creator',
     width: 24,

@@ -67,7 +67,7 @@ function CardHeader({
   );
 }
 
-function NewPayoutRequestWidget({ controller }: Props): ReactNode {
+export function NewPayoutRequestWidget({ controller }: Props): ReactNode {
   const label = AppFontStyle.styleW400(DIM, 12);
   return (
     <div data-testid="wallet.payout.form" style={walletCard}>
@@ -221,7 +221,7 @@ function DetailInput({ field, input }: { field: string; input: TextInputControll
   );
 }
 
-function PayoutHistoryWidget({ controller }: Props): ReactNode {
+export function PayoutHistoryWidget({ controller }: Props): ReactNode {
   return (
     <div style={{ ...walletCard, padding: '15px 0 0', overflow: 'hidden' }}>
       <div style={{ padding: '0 15px' }}>

@@ -1,0 +1,78 @@
+import { useEffect, type ReactNode } from 'react';
+import { useController, useRegion } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { Utils } from '../../../utils/Utils';
+import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgWidget';
+import { LoadingWidget } from '../../../common/widget/LoadingWidget';
+import { SimpleAppBarWidget } from '../../../common/widget/SimpleAppBarWidget';
+import { BecomeCreatorController } from '../controller/BecomeCreatorController';
+import { BecomeCreatorButtonWidget } from '../widget/BecomeCreatorButtonWidget';
+import { DocumentUploadWidget } from '../widget/DocumentUploadWidget';
+import { IndividualInformationWidget } from '../widget/IndividualInformationWidget';
+import { RequestStatusWidget } from '../widget/RequestStatusWidget';
+
+/** The become-creator page: the request form, its documents and the last request's status. */
+export function BecomeCreatorView(): ReactNode {
+  const controller = useController(BecomeCreatorController);
+  useEffect(() => Utils.onChangeStatusBar('light'), []);
+  return (
+    <div
+      data-testid="becomeCreator.page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+      }}
+    >
+      <CommonGradientBgWidget />
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <SimpleAppBarWidget title={tr('txtBecomeCreator')} />
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: BecomeCreatorController }): ReactNode {
+  useRegion(controller, 'onCheckCreatorRequestStatus');
+  if (controller.isCheckingRequestStatus)
+    return (
+      <div
+        data-testid="becomeCreator.loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingWidget />
+      </div>
+    );
+  const state = controller.requestState;
+  const gap = <div style={{ height: 15, flex: 'none' }} />;
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {gap}
+      <IndividualInformationWidget form={controller.form} />
+      {gap}
+      <DocumentUploadWidget form={controller.form} />
+      {gap}
+      {state !== null && (
+        <>
+          <RequestStatusWidget state={state} adminNote={controller.adminNote} />
+          {gap}
+        </>
+      )}
+      <BecomeCreatorButtonWidget form={controller.form} />
+      {gap}
+    </div>
+  );
+}
