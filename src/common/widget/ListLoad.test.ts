@@ -1,3 +1,4 @@
+import { BackendReachability } from '../../core/BackendReachability';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageTicket } from '../../core/Pager';
 import { Observable } from '../../framework/Observable';
@@ -175,6 +176,25 @@ describe('a list load', () => {
     await both;
     expect(toastTexts()).toEqual([text]);
     expect(list.failedOffline).toBe(!online);
+  });
+
+  it('loads a failed first page again when the backend answers again, the device online all along', async () => {
+    const release = list.reloadOnReconnect(new Observable(true));
+    const failing = list.reload();
+    await pages.answer(null);
+    await failing;
+    BackendReachability.noteNoReply();
+    expect(pages.asked).toEqual([1]);
+    BackendReachability.noteReply();
+    expect(pages.asked).toEqual([1, 1]);
+    await pages.answer(range(1, 20));
+    expect(list.phase).toBe('shown');
+    // Once shown, a later return asks for nothing.
+    BackendReachability.noteNoReply();
+    BackendReachability.noteReply();
+    expect(pages.asked).toEqual([1, 1]);
+    release();
+    BackendReachability.reset();
   });
 
   it('loads what failed again when the connection returns, while it may load', async () => {

@@ -11,6 +11,7 @@ import type { Observable } from '../../framework/Observable';
 import { Toasts } from '../../framework/Toasts';
 import { tr } from '../../framework/Translations';
 import { InternetConnection } from '../../utils/InternetConnection';
+import { whenConnectionBack } from '../../utils/whenConnectionBack';
 import { Utils } from '../../utils/Utils';
 
 /** What a list view draws: its placeholder, its failure, its empty state or its items. */
@@ -161,8 +162,8 @@ export class ListLoad<T> {
    * failed). Gives the release, for the controller's `own`.
    */
   reloadOnReconnect(connection: Observable<boolean> = InternetConnection.isConnect): () => void {
-    return connection.subscribe(() => {
-      if (!connection.value || this.failedPart === null) return;
+    return whenConnectionBack(connection, () => {
+      if (this.failedPart === null) return;
       if (this.options.canLoad && !this.options.canLoad()) return;
       Log.log(`⚪ ${this.options.name} Reload On Reconnect`);
       void (this.failedPart === 'first' ? this.reload() : this.loadMore());

@@ -9,6 +9,7 @@ import { appendUnique, Pager, type PageTicket } from '../../../core/Pager';
 import { Session } from '../../../core/Session';
 import type { Observable } from '../../../framework/Observable';
 import { InternetConnection } from '../../../utils/InternetConnection';
+import { whenConnectionBack } from '../../../utils/whenConnectionBack';
 import { showLoadFailedToast } from '../../../common/widget/ListLoad';
 
 /** What a list's region draws. */
@@ -119,8 +120,8 @@ export class ProfileList<T> {
     canLoad: () => boolean,
     connection: Observable<boolean> = InternetConnection.isConnect,
   ): () => void {
-    return connection.subscribe(() => {
-      if (!connection.value || !this.failed || !canLoad()) return;
+    return whenConnectionBack(connection, () => {
+      if (!this.failed || !canLoad()) return;
       Log.log(`⚪ ${this.options.name} Reload On Reconnect`);
       void (this.items.length === 0 ? this.refresh() : this.loadMore());
     });
