@@ -33,6 +33,7 @@ export default defineConfig({
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        permissions: ['camera', 'microphone'],
         launchOptions: {
           executablePath: findChromium(),
           args: CHROMIUM_ARGS,
@@ -42,7 +43,14 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx server/src/main.ts',
-    env: { PORT: port, HOST: '127.0.0.1', APP_DIST: process.env.E2E_DIST ?? 'dist', FAULTS: '1' },
+    env: {
+      PORT: port,
+      HOST: '127.0.0.1',
+      APP_DIST: process.env.E2E_DIST ?? 'dist',
+      FAULTS: '1',
+      // A made-up App ID in the replies, so the console checks can tell it never leaks.
+      AGORA_APP_ID: '0123456789abcdef0123456789abcdef',
+    },
     url: `${baseURL}/backend/api/setting`,
     reuseExistingServer: false,
     timeout: 60_000,

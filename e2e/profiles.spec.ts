@@ -154,7 +154,8 @@ test('the demo user’s own profile: the fan layout with its three grids @profil
   await profile.getByTestId('profile.connectionTab.liked').click();
   const liked = profile.locator('[data-testid^="profile.grid.liked."]:not([data-testid$=".lock"])');
   await expect(liked.first()).toBeVisible();
-  expect(await liked.count()).toBe(12);
+  // The demo fan likes more than a page: the first page of 20 shows.
+  expect(await liked.count()).toBe(20);
   // Every subscriber-only post is locked here.
   const locked = profile.locator('[data-testid^="profile.grid.liked."][data-locked="true"]');
   for (const tile of await locked.all()) await expect(tile.getByTestId(/\.lock$/)).toBeVisible();

@@ -61,7 +61,11 @@ test.afterAll(() => {
 test('a release build keeps the console silent through a whole session', async ({ page }) => {
   test.setTimeout(90_000);
   const lines: string[] = [];
-  page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+  page.on('console', (m) => {
+    // Chromium's own form hints ("[DOM] Password field is not contained in a form") are not the app's.
+    const type: string = m.type();
+    if (type !== 'verbose') lines.push(`${type}: ${m.text()}`);
+  });
   page.on('pageerror', (e) => lines.push(`page error: ${e.message}`));
   const shell = page.locator(routeSelector('/bottom_bar_page'));
 

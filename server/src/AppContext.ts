@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { DemoData } from './data/DemoData.ts';
 import { seedDemoData } from './data/seedDemoData.ts';
+import { StandInLiveChannels } from './realtime/StandInLiveChannels.ts';
 import type { ServerSettings } from './serverSettings.ts';
 
 /** Who is connected over the socket, for tests and the fault controls. */
@@ -18,13 +19,15 @@ export interface AppContext {
   generation: number;
   readonly presence: Presence;
   readonly settings: ServerSettings;
+  /** The live-video stand-in's channels (emptied by a reset). */
+  readonly liveChannels: StandInLiveChannels;
   reset(): void;
   /** Origin for absolute addresses in replies. */
   originOf(request: FastifyRequest): string;
 }
 
 export function createAppContext(settings: ServerSettings): AppContext {
-  const context: AppContext = {
+  const context: Omit<AppContext, 'liveChannels'> & { liveChannels?: StandInLiveChannels } = {
     data: seedDemoData(settings),
     generation: 0,
     presence: { sockets: new Map(), announced: new Map() },
@@ -40,5 +43,7 @@ export function createAppContext(settings: ServerSettings): AppContext {
       return `${request.protocol}://${request.host}`;
     },
   };
-  return context;
+  const full = context as AppContext;
+  Object.assign(full, { liveChannels: new StandInLiveChannels(full) });
+  return full;
 }

@@ -168,6 +168,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     await io.close();
   });
   attachRealtime(io, ctx, app.log);
+  ctx.liveChannels.attach(io);
 
   if (settings.faults) new FaultControl().install(app, ctx, io);
   registerApi(app, ctx);

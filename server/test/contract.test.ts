@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CREATOR_ID, DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
+import { DEMO_FAN_MIN_LIKES } from '../src/data/seedDemoLikes.ts';
 import { checkShape, type Shape } from './checkShape.ts';
 import * as shapes from './recordShapes.ts';
 import {
@@ -107,7 +108,7 @@ const rows: [string, Who, string, Shape, number?][] = [
     'fan',
     `/feed/like/${DEMO_FAN_ID}?page=1&limit=20`,
     { status: 'bool', data: list(shapes.feed) },
-    12,
+    Math.min(20, DEMO_FAN_MIN_LIKES),
   ],
   [
     'profile posts',

@@ -22,6 +22,7 @@ const SECRET_KEYS = new Set(
     'identity',
     'hostToken',
     'viewerToken',
+    'appId',
     'clientSecret',
     'client_secret',
     'paymentIntentId',

@@ -10,12 +10,16 @@ import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
 import { SearchBinding } from '../page/search_page/binding/SearchBinding';
 import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/binding/PreviewUserProfileBinding';
 import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
+import { EditProfileBinding } from '../page/edit_profile_page/binding/EditProfileBinding';
+import { ConnectionBinding } from '../page/connection_page/binding/ConnectionBinding';
 // The shell draws the own profile as its tab, so its view is part of the start already.
 import { ProfileView } from '../page/profile_page/view/ProfileView';
 import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
 import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
 import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
 import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
+import { LiveBinding } from '../page/live_page/binding/LiveBinding';
+import { FakeLiveBinding } from '../page/fake_live_page/binding/FakeLiveBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
@@ -25,6 +29,10 @@ const UploadFeedView = lazyPage(() =>
 );
 const WalletView = lazyPage(() =>
   import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
+);
+const LiveView = lazyPage(() => import('../page/live_page/view/LiveView').then((m) => m.LiveView));
+const FakeLiveView = lazyPage(() =>
+  import('../page/fake_live_page/view/FakeLiveView').then((m) => m.FakeLiveView),
 );
 const SettingView = lazyPage(() =>
   import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
@@ -44,6 +52,12 @@ const FakeChatView = lazyPage(() =>
 );
 const NotificationView = lazyPage(() =>
   import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
+);
+const EditProfileView = lazyPage(() =>
+  import('../page/edit_profile_page/view/EditProfileView').then((m) => m.EditProfileView),
+);
+const ConnectionView = lazyPage(() =>
+  import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
 );
 
 function placeholder(name: string, transitionMs?: number): RouteDef {
@@ -74,17 +88,22 @@ export const AppPages = {
         view: PreviewUserProfileView,
         binding: PreviewUserProfileBinding,
       },
-      placeholder('/live_page'),
+      { name: '/live_page', view: LiveView, binding: LiveBinding },
       { name: '/chat_page', view: ChatView, binding: ChatBinding },
       { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
-      placeholder('/edit_profile_page'),
+      { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
       placeholder('/become_creator_page'),
       placeholder('/account_setting_page'),
-      placeholder('/connection_page', 400),
+      {
+        name: '/connection_page',
+        view: ConnectionView,
+        binding: ConnectionBinding,
+        transitionMs: 400,
+      },
       { name: '/setting_page', view: SettingView, binding: SettingBinding },
       { name: '/search_page', view: SearchView, binding: SearchBinding },
       { name: '/notification_page', view: NotificationView, binding: NotificationBinding },
-      placeholder('/fake_live_page'),
+      { name: '/fake_live_page', view: FakeLiveView, binding: FakeLiveBinding },
       { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
       { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
       { name: '/wallet_page', view: WalletView, binding: WalletBinding },

@@ -184,6 +184,10 @@ export interface LiveStreamRecord {
   viewers: LiveViewer[];
   /** Path of the looping video of a simulated room; null for a real broadcast. */
   hlsPath: string | null;
+  /** The token the host joins the live-video channel with ("hostToken" is the viewers'). */
+  publisherToken?: string;
+  /** A seeded broadcast: the live-video stand-in plays its host. */
+  standInHost?: boolean;
   createdAt: string;
   updatedAt: string;
 }

@@ -1,3 +1,4 @@
+import { seedLiveChannels } from './seedLiveChannels.ts';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type {
@@ -27,6 +28,7 @@ import {
 } from './demoFixtures.ts';
 import { seededId } from './makeId.ts';
 import { seedMoreCreators } from './seedMoreCreators.ts';
+import { addDemoFanLikes } from './seedDemoLikes.ts';
 import { hashPassword } from './passwordHash.ts';
 import type { DemoAccount } from '../serverSettings.ts';
 
@@ -251,6 +253,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
   }
 
   addDemoCreatorBacklog(posts, demoCreator._id, privateCopy);
+  addDemoFanLikes(likes, posts, demoFan._id, (n) => seededId(KIND.like, n));
 
   const stories: DemoData['stories'] = [];
   creators.slice(0, 9).forEach((creator, index) => {
@@ -467,6 +470,7 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
   live(creatorAt(3), LIVE_VIDEO_PATH, 40, fans.slice(7, 9));
   live(creatorAt(11), null, 5, fans.slice(9, 10));
   live(creatorAt(9), LIVE_VIDEO_PATH, 70, []);
+  seedLiveChannels(liveStreams);
 
   const wallet: WalletEntry[] = [];
   const topUp = (

@@ -95,7 +95,12 @@ export class FaultControl {
         const key = user ?? '';
         sockets[key] = (sockets[key] ?? 0) + 1;
       }
-      return { status: true, sockets, announced: Object.fromEntries(ctx.presence.announced) };
+      return {
+        status: true,
+        sockets,
+        announced: Object.fromEntries(ctx.presence.announced),
+        liveChannels: ctx.liveChannels.presence(),
+      };
     });
 
     app.post('/__control/reset', async () => {

@@ -25,7 +25,8 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     return creator === undefined ? null : userSummary(creator);
   };
 
-  const streamRecord = (stream: LiveStreamRecord): Record<string, unknown> => ({
+  /** A broadcast's record; only the caller's own viewer entry carries its token. */
+  const streamRecord = (stream: LiveStreamRecord, callerId = ''): Record<string, unknown> => ({
     _id: stream._id,
     streamId: stream.streamId,
     creatorId: creatorSum(stream),
@@ -38,7 +39,7 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     viewersCount: stream.viewers.length,
     viewers: stream.viewers.map((v) => ({
       userId: v.userId,
-      viewerToken: v.viewerToken,
+      viewerToken: v.userId === callerId ? stream.hostToken : null,
       joinedAt: v.joinedAt,
       _id: v._id,
     })),
@@ -61,7 +62,8 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
       liveStreams: slicePage(live, paging).map((s) => {
         const creator = findUser(ctx.data, s.creatorId);
         return {
-          id: s._id,
+          // A simulated room's gifts go to this id, so it is the creator's own.
+          id: s.hlsPath === null ? s._id : s.creatorId,
           streamId: s.streamId,
           creator_id: s.creatorId,
           creator_username: creator?.username ?? '',
@@ -106,6 +108,9 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     const caption = optionalString(body, 'caption').trim().slice(0, 300);
     endLive(creator);
     const now = new Date().toISOString();
+    // The host's token opens the channel as its broadcaster (with its uid only); the one
+    // every list shows lets anyone watch.
+    const publisherToken = token();
     const stream: LiveStreamRecord = {
       _id: newId(),
       streamId: `live_${creator.username}_${randomBytes(4).toString('hex')}`,
@@ -119,6 +124,8 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
       endedAt: null,
       viewers: [],
       hlsPath: null,
+      publisherToken,
+      standInHost: false,
       createdAt: now,
       updatedAt: now,
     };
@@ -128,7 +135,12 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
       message: 'You are live',
       data: {
         ...streamRecord(stream),
-        agoraConfig: { ...agoraBase(stream), uid: agoraUid, role: 'publisher', hostToken: token() },
+        agoraConfig: {
+          ...agoraBase(stream),
+          uid: agoraUid,
+          role: 'publisher',
+          hostToken: publisherToken,
+        },
       },
     };
   });
@@ -139,6 +151,8 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     stream.isLive = false;
     stream.endedAt = new Date().toISOString();
     stream.updatedAt = stream.endedAt;
+    // Its viewers' rooms close: the host has quit the channel.
+    ctx.liveChannels.endChannel(stream.streamId);
     return stream;
   }
 
@@ -168,14 +182,18 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
       viewer = { _id: newId(), userId: user._id, viewerToken: token(), joinedAt: now };
       stream.viewers.push(viewer);
     }
-    const viewerToken = viewer?.viewerToken ?? stream.hostToken;
     return {
       status: true,
       message: 'Joined',
       data: {
-        ...streamRecord(stream),
+        ...streamRecord(stream, user._id),
         joinedAt: viewer?.joinedAt ?? now,
-        agoraConfig: { ...agoraBase(stream), uid: user._id, role: 'subscriber', viewerToken },
+        agoraConfig: {
+          ...agoraBase(stream),
+          uid: user._id,
+          role: 'subscriber',
+          viewerToken: stream.hostToken,
+        },
       },
     };
   });

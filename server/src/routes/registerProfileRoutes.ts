@@ -12,7 +12,7 @@ import {
   userCounts,
 } from '../data/relations.ts';
 import { callerOf, requireCaller, viewerOf } from '../http/callerAuth.ts';
-import { badRequest, HttpError } from '../http/HttpError.ts';
+import { badRequest } from '../http/HttpError.ts';
 import { pageCount, readPaging, slicePage } from '../http/paging.ts';
 import { discardFiles, readMultipart } from '../http/readMultipart.ts';
 import { asFields, isEmail, optionalString, requiredString } from '../http/readInput.ts';
@@ -166,48 +166,47 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { fields, files } = await readMultipart(request, ctx.settings.uploadsDir, {
       profilePhoto: 'image',
     });
-    try {
-      applyProfileFields(user, fields);
-    } catch (error) {
+    // The client reads only a 200 and shows its "error": a refused field is answered so.
+    const refusal = profileFieldRefusal(user, fields);
+    if (refusal !== null) {
       await discardFiles(ctx.settings.uploadsDir, files);
-      throw error;
+      return { status: false, error: refusal };
     }
+    applyProfileFields(user, fields);
     const photo = files.find((f) => f.field === 'profilePhoto');
     if (photo !== undefined) user.profile_photo = photo.path;
     user.updatedAt = new Date().toISOString();
     return { status: true, error: '', data: editProfileData(user) };
   });
 
-  function applyProfileFields(user: UserRecord, fields: Record<string, string>): void {
+  /** Why the fields can't be saved, or null; checked in full before anything changes. */
+  function profileFieldRefusal(user: UserRecord, fields: Record<string, string>): string | null {
     for (const [key, value] of Object.entries(fields)) {
-      if (value.length > MAX_TEXT) throw badRequest(`"${key}" is too long`);
+      if (value.length > MAX_TEXT) return `"${key}" is too long`;
     }
     if (fields.username !== undefined) {
       const username = fields.username.trim();
-      if (username === '') throw badRequest('Please enter a user name');
+      if (username === '') return 'Please enter a user name';
       if (!/^[A-Za-z0-9_.]{2,30}$/.test(username))
-        throw badRequest('A user name has 2 to 30 letters, digits, "_" or "."');
-      if (
-        ctx.data.users.some(
-          (u) => u._id !== user._id && u.username.toLowerCase() === username.toLowerCase(),
-        )
-      ) {
-        throw new HttpError(409, 'This user name is taken');
-      }
-      user.username = username;
+        return 'A user name has 2 to 30 letters, digits, "_" or "."';
+      const lower = username.toLowerCase();
+      if (ctx.data.users.some((u) => u._id !== user._id && u.username.toLowerCase() === lower))
+        return 'This user name is taken';
     }
-    if (
-      fields.email !== undefined &&
-      fields.email.trim() !== '' &&
-      fields.email.trim().toLowerCase() !== user.email.toLowerCase()
-    ) {
-      const email = fields.email.trim().toLowerCase();
-      if (!isEmail(email)) throw badRequest('Please enter a valid e-mail address');
-      if (ctx.data.users.some((u) => u._id !== user._id && u.email.toLowerCase() === email)) {
-        throw new HttpError(409, 'An account with this e-mail already exists');
-      }
-      user.email = email;
+    const email = fields.email?.trim().toLowerCase() ?? '';
+    if (email !== '' && email !== user.email.toLowerCase()) {
+      if (!isEmail(email)) return 'Please enter a valid e-mail address';
+      if (ctx.data.users.some((u) => u._id !== user._id && u.email.toLowerCase() === email))
+        return 'An account with this e-mail already exists';
     }
+    return null;
+  }
+
+  /** Stores fields that passed `profileFieldRefusal`. */
+  function applyProfileFields(user: UserRecord, fields: Record<string, string>): void {
+    if (fields.username !== undefined) user.username = fields.username.trim();
+    const email = fields.email?.trim().toLowerCase() ?? '';
+    if (email !== '' && email !== user.email.toLowerCase()) user.email = email;
     for (const key of TEXT_FIELDS) {
       const value = fields[key];
       if (value !== undefined) user[key] = value.trim();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IconName } from '../../assets/assetNames';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontStyle } from '../../utils/AppFontStyle';
 import { AppIcon } from '../widget/AppIcon';
@@ -6,6 +7,8 @@ import { BlurryContainer } from '../widget/BlurryContainer';
 import { controlTap } from './DialogBackdrop';
 
 interface DeleteConfirmCardProps {
+  /** The delete icon unless another is named. */
+  icon?: IconName;
   iconSize: number;
   title: string;
   titleSize: number;
@@ -45,7 +48,11 @@ export function DeleteConfirmCard(props: DeleteConfirmCardProps): ReactNode {
         child={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%' }}>
-              <AppIcon name="ic_delete" size={props.iconSize} color={AppColor.destructive} />
+              <AppIcon
+                name={props.icon ?? 'ic_delete'}
+                size={props.iconSize}
+                color={AppColor.destructive}
+              />
               <span
                 data-testid={`${props.testId}.title`}
                 style={{

@@ -1,66 +1,141 @@
-// The go-live dialog as the own profile opens it. Until the live rooms are built it only
-// tells the creator what going live will offer; the camera is not started.
+// How a creator starts a broadcast: the front camera's preview, the own photo and name and
+// a caption. Go Live ends any broadcast of the creator still open, starts a new one and opens
+// the live room as its host; a failed start keeps the dialog as it was. The camera is
+// released on every way out.
 
-import type { ReactNode } from 'react';
+import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
-import { tr } from '../../framework/Translations';
-import { AppColor } from '../../utils/AppColor';
-import { AppFontStyle } from '../../utils/AppFontStyle';
+import { Observable } from '../../framework/Observable';
+import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
-import { AppIcon } from '../widget/AppIcon';
-import { DialogBackdrop } from './DialogBackdrop';
+import { CameraPreview, type LensDirection } from '../../platform/live/CameraPreview';
+import { EndLiveApi } from '../api/EndLiveApi';
+import { StartLiveApi } from '../api/StartLiveApi';
+import { LIVE_PAGE_ROUTE, type LiveArgumentModel } from '../model/LiveArgumentModel';
+import { BusyOverlay } from '../widget/BusyOverlay';
+import { TextInputController } from '../widget/TextInputController';
+import { GoLiveDialogWidget } from './GoLiveDialogWidget';
 
 let handle: OverlayHandle | null = null;
+let going = false;
 
-function DialogBoxWidget(): ReactNode {
-  return (
-    <div
-      onClick={(event) => event.stopPropagation()}
-      style={{
-        margin: '0 15px',
-        padding: 20,
-        borderRadius: 28,
-        border: '1px solid rgba(255, 255, 255, 0.2)',
-        background: 'rgba(255, 255, 255, 0.04)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 15,
-      }}
-    >
-      <AppIcon name="ic_go_live" size={40} color="#FF383C" />
-      <div style={{ ...AppFontStyle.styleW700(AppColor.white, 20), textAlign: 'center' }}>
-        {tr('txtGoLive')}
-      </div>
-      <div style={{ ...AppFontStyle.styleW400(AppColor.white, 15), textAlign: 'center' }}>
-        {tr('txtGoLiveAndGetSeenByYourFans')}
-      </div>
-    </div>
-  );
+/** A live-video uid: six digits. */
+function drawUid(): number {
+  return Math.floor(Math.random() * 900000) + 100000;
 }
 
-/** Opens over a frosted backdrop; a tap outside the card closes it. */
 export const GoLiveDialog = {
+  /** True until the preview is ready: a spinner, and no Cancel or Go Live. */
+  isLoading: new Observable(true),
+  captionController: new TextInputController(),
+  cameraLensDirection: 'front' as LensDirection,
+  /** The preview while the dialog is open; views watch it. */
+  cameraController: new Observable<CameraPreview | null>(null),
+  agoraUid: null as number | null,
+
   onShow(): void {
-    GoLiveDialog.onInit();
     if (handle?.isOpen) return;
-    handle = Navigator.showOverlay({
+    const own = Navigator.showOverlay({
       kind: 'dialog',
       testId: 'dialog.goLive',
-      onClosed: () => GoLiveDialog.onDispose(),
-      render: () => (
-        <DialogBackdrop
-          testId="dialog.goLive.backdrop"
-          onDismiss={() => handle?.close()}
-          child={<DialogBoxWidget />}
-        />
-      ),
+      closeOnBack: true,
+      closeOnBarrier: false,
+      render: () => <GoLiveDialogWidget dialog={GoLiveDialog} />,
+      onClosed: () => {
+        if (handle === own) handle = null;
+        GoLiveDialog.onDispose();
+      },
     });
+    handle = own;
+    void GoLiveDialog.onInit();
   },
-  onInit(): void {
-    Utils.onChangeStatusBar('light');
+
+  async onInit(): Promise<void> {
+    try {
+      Utils.onChangeStatusBar('light');
+      GoLiveDialog.isLoading.value = true;
+      GoLiveDialog.captionController.clear();
+      void GoLiveDialog.onInitializeCamera();
+    } catch (error) {
+      Log.log('🔴 Init Go Live Dialog Error', error);
+    }
+    return Promise.resolve();
   },
+
+  async onInitializeCamera(): Promise<void> {
+    const opening = handle;
+    try {
+      GoLiveDialog.isLoading.value = true;
+      const camera = await CameraPreview.open(GoLiveDialog.cameraLensDirection);
+      // The dialog closed while the camera was opening: it is let go at once.
+      if (opening === null || opening !== handle || !opening.isOpen) {
+        camera.release();
+        return;
+      }
+      GoLiveDialog.cameraController.value = camera;
+      GoLiveDialog.isLoading.value = false;
+    } catch (error) {
+      Log.log('🔴 Initializing Camera Error', error);
+    }
+  },
+
+  /** Closes the dialog, if it is open. */
+  onClose(): void {
+    handle?.close();
+  },
+
+  async onGoLive(): Promise<void> {
+    if (going) return;
+    going = true;
+    const opening = handle;
+    try {
+      const busy = BusyOverlay.show();
+      let reply;
+      try {
+        const creatorId = Database.loginUserId;
+        await EndLiveApi.callApi({ creatorId });
+        const agoraUid = drawUid();
+        GoLiveDialog.agoraUid = agoraUid;
+        reply = await StartLiveApi.callApi({
+          agoraUid,
+          creatorId,
+          title: '',
+          caption: GoLiveDialog.captionController.text.trim(),
+        });
+      } finally {
+        busy.close();
+      }
+      if (reply?.status !== true || opening === null || !opening.isOpen) return;
+      const data = reply.data;
+      const args: LiveArgumentModel = {
+        isHost: true,
+        hostAgoraUid: GoLiveDialog.agoraUid ?? 0,
+        loginUserId: Database.loginUserId,
+        streamId: data?.agoraConfig?.channelName ?? '',
+        token: data?.agoraConfig?.hostToken ?? '',
+        name: data?.creatorId?.name ?? '',
+        image: data?.creatorId?.profilePhoto ?? '',
+        creatorId: data?.creatorId?.id ?? '',
+        viewCount: 0,
+      };
+      opening.close();
+      void Navigator.toNamed(LIVE_PAGE_ROUTE, args);
+    } catch (error) {
+      Log.log('🔴 Go Live Error', error);
+    } finally {
+      going = false;
+    }
+  },
+
+  /** Releases the camera and puts the state back; runs whenever the dialog has closed. */
   onDispose(): void {
-    handle = null;
+    try {
+      GoLiveDialog.cameraController.value?.release();
+    } catch (error) {
+      Log.log('🔴 Dispose Camera Error', error);
+    } finally {
+      GoLiveDialog.cameraController.value = null;
+      GoLiveDialog.isLoading.value = true;
+    }
   },
 };

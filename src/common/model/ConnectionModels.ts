@@ -21,7 +21,7 @@ export class LikedData extends jsonRecord(likedSchema, 'LikedData', { omitNull: 
 
 const followingReply = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(FollowingData.fromJson)],
+  data: ['data', J.lenientList(FollowingData.fromJson)],
   message: ['message', J.str],
 });
 export interface FetchFollowingCreatorModel extends FieldsOf<typeof followingReply> {}
@@ -33,7 +33,7 @@ export class FetchFollowingCreatorModel extends jsonRecord(
 
 const subscribedReply = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(SubscribedData.fromJson)],
+  data: ['data', J.lenientList(SubscribedData.fromJson)],
   message: ['message', J.str],
 });
 export interface FetchSubscribedCreatorModel extends FieldsOf<typeof subscribedReply> {}
@@ -45,7 +45,7 @@ export class FetchSubscribedCreatorModel extends jsonRecord(
 
 const likedReply = schema({
   status: ['status', J.bool],
-  data: ['data', J.list(LikedData.fromJson)],
+  data: ['data', J.lenientList(LikedData.fromJson)],
   message: ['message', J.str],
 });
 export interface FetchLikedFeedModel extends FieldsOf<typeof likedReply> {}

@@ -35,6 +35,10 @@ interface CommonTextFieldWidgetProps {
   /** false: read-only with the disabled border. */
   enabled?: boolean;
   textColor?: string;
+  /** The browser's autofill hint ("current-password", "new-password"). */
+  autoComplete?: string;
+  /** With `isObscure`: the text stays hidden and no eye is offered. */
+  noEye?: boolean;
   testId?: string;
 }
 
@@ -48,6 +52,8 @@ export function CommonTextFieldWidget({
   inputFormatters,
   enabled = true,
   textColor = AppColor.white,
+  autoComplete,
+  noEye = false,
   testId = 'textfield',
 }: CommonTextFieldWidgetProps): ReactNode {
   const text = useObservable(controller);
@@ -56,9 +62,8 @@ export function CommonTextFieldWidget({
       {...standardFieldLook}
       enabled={enabled}
       suffix={
-        isObscure !== undefined && (
-          <FieldEyeButton isObscure={isObscure} onTap={onTapEye} testId={`${testId}.eye`} />
-        )
+        isObscure !== undefined &&
+        !noEye && <FieldEyeButton isObscure={isObscure} onTap={onTapEye} testId={`${testId}.eye`} />
       }
     >
       <input
@@ -66,6 +71,7 @@ export function CommonTextFieldWidget({
         data-testid={testId}
         type={isObscure === true ? 'password' : 'text'}
         {...keyboardAttributes(keyboardType)}
+        autoComplete={autoComplete}
         placeholder={hintText}
         value={text}
         disabled={!enabled}

@@ -7,6 +7,7 @@
 
 import { Log } from '../../core/Logger';
 import { appendUnique, Pager, type PageTicket } from '../../core/Pager';
+import { Session } from '../../core/Session';
 import type { Observable } from '../../framework/Observable';
 import { Toasts } from '../../framework/Toasts';
 import { tr } from '../../framework/Translations';
@@ -39,7 +40,14 @@ export interface ListLoadOptions<T> {
   canLoad?: () => boolean;
   /** Page size. */
   limit?: number;
+  /** The list starts with nothing on its way (no placeholder) until its first clear or load. */
+  startIdle?: boolean;
+  /** The list is the signed-in user's own: a page that arrives after a sign-out is dropped. */
+  perSession?: boolean;
 }
+
+/** How many pages `fetchAgain` reads at most. */
+const FETCH_AGAIN_PAGE_LIMIT = 5;
 
 /** The toast of a failed load; one at a time, however many lists fail together. */
 export function showLoadFailedToast(): void {
@@ -72,9 +80,12 @@ export class ListLoad<T> {
   private failedPart: 'first' | 'next' | null = null;
   /** The pages the shown items came from, while a reload may still fail. */
   private keptPage = 0;
+  /** Counts the clears, so a `reloadShown` that outlived one is dropped. */
+  private clears = 0;
 
   constructor(private readonly options: ListLoadOptions<T>) {
     this.pager = new Pager(options.limit);
+    if (options.startIdle === true) this.isLoading = false;
   }
 
   /** Whether the last load failed (and nothing has loaded since). */
@@ -92,6 +103,7 @@ export class ListLoad<T> {
   clear(): void {
     // A new list rather than emptying the old one: a viewer handed the old one keeps it.
     this.items = [];
+    this.clears += 1;
     this.pager.reset();
     this.keptPage = 0;
     this.isLoading = true;
@@ -112,10 +124,12 @@ export class ListLoad<T> {
     if (this.items.length === 0) this.isLoading = true;
     else this.isRefreshing = true;
     this.options.onChange('list');
+    const session = Session.generation;
     const loading = this.load(ticket);
     // A page at hand is applied before this returns: no wait, not even a microtask.
     const page = loading instanceof Promise ? await loading : loading;
     if (!this.pager.isCurrent(ticket)) return; // a newer clear or reload owns the list now
+    if (this.isStale(session)) return;
     this.isLoading = false;
     this.isRefreshing = false;
     if (page === null) {
@@ -135,9 +149,10 @@ export class ListLoad<T> {
     this.isPaging = true;
     this.options.onChange('paging');
     const ticket = this.pager.next();
+    const session = Session.generation;
     try {
       const page = await this.load(ticket);
-      if (!this.pager.isCurrent(ticket)) return;
+      if (!this.pager.isCurrent(ticket) || this.isStale(session)) return;
       if (page === null) {
         this.pager.stepBack(ticket);
         this.fail('next');
@@ -157,6 +172,39 @@ export class ListLoad<T> {
     }
   }
 
+  /** Empties the list, then loads its first page behind the placeholder. */
+  async refresh(): Promise<void> {
+    this.clear();
+    await this.reload();
+  }
+
+  /**
+   * The shown pages read again with a pager of their own, the list untouched (the post
+   * viewer's reload after a sign-in or a subscription); null when a page failed.
+   */
+  async fetchAgain(): Promise<T[] | null> {
+    const pager = new Pager(this.pager.limit);
+    const pages = Math.min(Math.max(this.pager.page, 1), FETCH_AGAIN_PAGE_LIMIT);
+    const out: T[] = [];
+    for (let n = 0; n < pages; n++) {
+      const page = await this.load(pager.next(), pager);
+      if (page === null) return null;
+      out.push(...page.items);
+      if (page.size < pager.limit) break;
+    }
+    return out;
+  }
+
+  /** Replaces the shown items by the same pages read again, without the placeholder. */
+  async reloadShown(): Promise<void> {
+    const clears = this.clears;
+    const fresh = await this.fetchAgain();
+    // A clear or a first page since then owns the list.
+    if (fresh === null || clears !== this.clears || this.isLoading || this.isRefreshing) return;
+    this.items = appendUnique([], fresh, this.options.idOf);
+    this.options.onChange('list');
+  }
+
   /**
    * Loads what failed again when `connection` comes back (the first page, or the page that
    * failed). Gives the release, for the controller's `own`.
@@ -170,10 +218,18 @@ export class ListLoad<T> {
     });
   }
 
+  /** A page asked for before a sign-out, on a list of the signed-in user's own. */
+  private isStale(session: number): boolean {
+    return this.options.perSession === true && session !== Session.generation;
+  }
+
   /** The fetched page, kept to the usable items; at once when the fetch gave it at once. */
-  private load(ticket: PageTicket): Promise<LoadedPage<T> | null> | LoadedPage<T> | null {
+  private load(
+    ticket: PageTicket,
+    pager = this.pager,
+  ): Promise<LoadedPage<T> | null> | LoadedPage<T> | null {
     try {
-      const page = this.options.fetch(ticket, this.pager);
+      const page = this.options.fetch(ticket, pager);
       if (page instanceof Promise) {
         return page
           .then((fetched) => this.loaded(fetched))

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIcon } from './AppIcon';
 import type { IconName } from '../../assets/assetNames';
+import { AppIcon } from './AppIcon';
 import { tr } from '../../framework/Translations';
 import { AppFontStyle } from '../../utils/AppFontStyle';
 

@@ -99,8 +99,10 @@ describe('following', () => {
     expect(controller.followerCount).toBe(11);
     await eventually(() => expect(sent(FOLLOW)).toHaveLength(1));
     await eventually(() => expect(toastTexts()).toEqual(['You are now following Cora', ...more]));
-    expect(controller.isFollowed).toBe(followed);
-    expect(controller.followerCount).toBe(count);
+    // Without a further toast the reply may still be on its way.
+    await eventually(() =>
+      expect([controller.isFollowed, controller.followerCount]).toEqual([followed, count]),
+    );
     expect(sent(FOLLOW)[0]?.body.toString()).toBe('follower_id=u1&following_id=c1');
   });
 

@@ -26,15 +26,11 @@ import type { StoryData } from '../../../common/model/FetchStoryModel';
 import { GiftDialogArgumentModel } from '../../../common/model/GiftDialogArgumentModel';
 import { SubscribePlanDialogArgumentModel } from '../../../common/model/SubscribePlanDialogArgumentModel';
 import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { ListLoad, showLoadFailedToast } from '../../../common/widget/ListLoad';
 import { selectionClick } from '../../../common/widget/post/selectionClick';
 import type { ScrollMetrics } from '../../feed_page/controller/FeedController';
 import { mediaListOf } from '../../profile_page/controller/ProfileController';
-import {
-  profileList,
-  ProfileList,
-  showLoadFailedToast,
-  type PageFetch,
-} from '../../profile_page/controller/ProfileList';
+import { profileList, type PageFetch } from '../../profile_page/controller/profileListLoad';
 import { FetchCreatorStoryApi } from '../../story_page/api/FetchCreatorStoryApi';
 import { StoryController } from '../../story_page/controller/StoryController';
 import { FetchCreatorProfileApi } from '../api/FetchCreatorProfileApi';
@@ -92,8 +88,15 @@ export class PreviewUserProfileController extends Controller {
     region: string,
     idOf: (item: T) => string | null,
     fetch: PageFetch<T>,
-  ): ProfileList<T> {
-    return profileList((ids) => this.update(ids), name, region, idOf, fetch);
+  ): ListLoad<T> {
+    return profileList(
+      (ids) => this.update(ids),
+      name,
+      region,
+      idOf,
+      fetch,
+      () => this.profile !== null,
+    );
   }
 
   private postList(
@@ -104,7 +107,7 @@ export class PreviewUserProfileController extends Controller {
       pager: Pager,
       ticket: PageTicket,
     ) => Promise<{ data: FreeAndPrivateData[] | null } | null>,
-  ): ProfileList<FreeAndPrivateData> {
+  ): ListLoad<FreeAndPrivateData> {
     return this.list(
       name,
       region,
@@ -127,7 +130,7 @@ export class PreviewUserProfileController extends Controller {
     return this.userId !== '' && this.userId === Database.loginUserId;
   }
 
-  mediaList(index = this.mediaTabIndex): ProfileList<FreeAndPrivateData> {
+  mediaList(index = this.mediaTabIndex): ListLoad<FreeAndPrivateData> {
     const which = mediaListOf(index);
     return which === 'free'
       ? this.freeFeeds
@@ -142,9 +145,8 @@ export class PreviewUserProfileController extends Controller {
 
   override onInit(): void {
     this.arguments = (Navigator.arguments as PreviewUserProfileArgumentModel | null) ?? null;
-    const canLoad = () => this.profile !== null;
     for (const list of [this.stories, this.allFeeds, this.freeFeeds, this.privateFeeds])
-      this.own((list as ProfileList<unknown>).reloadOnReconnect(canLoad));
+      this.own((list as ListLoad<unknown>).reloadOnReconnect());
     this.own(
       InternetConnection.isConnect.subscribe(() => {
         if (InternetConnection.isConnect.value && this.isProfileFailed) void this.init();
@@ -468,7 +470,7 @@ export class PreviewUserProfileController extends Controller {
     }
   }
 
-  onClickMediaPost(index: number, list: ProfileList<FreeAndPrivateData>): void {
+  onClickMediaPost(index: number, list: ListLoad<FreeAndPrivateData>): void {
     try {
       Log.log('Preview Media Post', `${index} **** ${list.items.length}`);
       if (index < 0 || index >= list.items.length) return;

@@ -44,7 +44,8 @@ import type { ScrollMetrics } from '../../feed_page/controller/FeedController';
 import { FetchCreatorStoryApi } from '../../story_page/api/FetchCreatorStoryApi';
 import { StoryController } from '../../story_page/controller/StoryController';
 import { StoryUpload } from '../../story_page/function/StoryUpload';
-import { profileList, ProfileList, showLoadFailedToast, type PageFetch } from './ProfileList';
+import { ListLoad, showLoadFailedToast } from '../../../common/widget/ListLoad';
+import { profileList, type PageFetch } from './profileListLoad';
 
 /** The media tabs' lists: tabs 0 and 1 both show every post. */
 export type MediaList = 'all' | 'free' | 'private';
@@ -120,15 +121,17 @@ export class ProfileController extends TabController {
     region: string,
     idOf: (item: T) => string | null,
     fetch: PageFetch<T>,
-  ): ProfileList<T> {
-    return profileList((ids) => this.update(ids), name, region, idOf, fetch);
+  ): ListLoad<T> {
+    // What failed loads again on reconnect only while the tab shows a loaded profile.
+    const canLoad = () => this.isShowing && this.profile !== null;
+    return profileList((ids) => this.update(ids), name, region, idOf, fetch, canLoad);
   }
 
   private postList<T extends { id: string | null }>(
     name: string,
     region: string,
     request: PageRequest<T>,
-  ): ProfileList<T> {
+  ): ListLoad<T> {
     return this.list<T>(name, region, byId, (pager, ticket) =>
       request(Database.loginUserId, pager, ticket),
     );
@@ -140,7 +143,7 @@ export class ProfileController extends TabController {
   }
 
   /** The list a media tab shows. */
-  mediaList(index = this.mediaTabIndex): ProfileList<FreeAndPrivateData> {
+  mediaList(index = this.mediaTabIndex): ListLoad<FreeAndPrivateData> {
     const which = mediaListOf(index);
     return which === 'free'
       ? this.freeFeeds
@@ -150,14 +153,14 @@ export class ProfileController extends TabController {
   }
 
   /** The list of the fan layout's selected tab. */
-  connectionList(): ProfileList<SubscribedData> | ProfileList<LikedData> {
+  connectionList(): ListLoad<SubscribedData> | ListLoad<LikedData> {
     const i = this.connectionTabIndex;
     return i === 0 ? this.subscribedCreators : i === 1 ? this.likedFeeds : this.followingCreators;
   }
 
   /** The list whose end the page's end is: its further page shows the paging bar. */
-  shownList(): ProfileList<unknown> {
-    return (this.isCreator ? this.mediaList() : this.connectionList()) as ProfileList<unknown>;
+  shownList(): ListLoad<unknown> {
+    return (this.isCreator ? this.mediaList() : this.connectionList()) as ListLoad<unknown>;
   }
 
   get isPaginationLoading(): boolean {
@@ -166,8 +169,7 @@ export class ProfileController extends TabController {
 
   override onInit(): void {
     Log.log('MY USER ID', Database.loginUserId);
-    const canLoad = () => this.isShowing && this.profile !== null;
-    for (const list of this.allLists()) this.own(list.reloadOnReconnect(canLoad));
+    for (const list of this.allLists()) this.own(list.reloadOnReconnect());
     // A profile whose fetch failed is fetched again when the connection returns.
     this.own(
       whenConnectionBack(InternetConnection.isConnect, () => {
@@ -176,7 +178,7 @@ export class ProfileController extends TabController {
     );
   }
 
-  private allLists(): ProfileList<unknown>[] {
+  private allLists(): ListLoad<unknown>[] {
     return [
       this.stories,
       this.allFeeds,
@@ -185,7 +187,7 @@ export class ProfileController extends TabController {
       this.subscribedCreators,
       this.likedFeeds,
       this.followingCreators,
-    ] as ProfileList<unknown>[];
+    ] as ListLoad<unknown>[];
   }
 
   /** The start routine: the profile, then the lists of the layout it gives. */
@@ -233,6 +235,13 @@ export class ProfileController extends TabController {
       Log.log('🔴 Refresh Profile Error', error);
       return false;
     }
+  }
+
+  /** The profile edit saved new texts: the header shows them without a fetch. */
+  onProfileSaved(profile: FetchProfileModel): void {
+    if (this.profile === null) return;
+    this.profile = profile;
+    this.update(['onGetProfile']);
   }
 
   onClearProfile(): void {
@@ -341,7 +350,7 @@ export class ProfileController extends TabController {
 
   // ---- actions ----
 
-  onClickMediaPost(index: number, list: ProfileList<FreeAndPrivateData>): void {
+  onClickMediaPost(index: number, list: ListLoad<FreeAndPrivateData>): void {
     this.openPosts('Preview Media Post', index, list);
   }
 
@@ -352,7 +361,7 @@ export class ProfileController extends TabController {
   private openPosts(
     subject: string,
     index: number,
-    list: ProfileList<FreeAndPrivateData> | ProfileList<LikedData>,
+    list: ListLoad<FreeAndPrivateData> | ListLoad<LikedData>,
   ): void {
     try {
       const items = list.items as FreeAndPrivateData[];

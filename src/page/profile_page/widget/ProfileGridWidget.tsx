@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
-import type { ListPhase } from '../controller/ProfileList';
+import type { ListPhase } from '../../../common/widget/ListLoad';
 import { ListFailedWidget } from './ListFailedWidget';
 
 /** The grid geometry of every profile grid and its placeholders. */

@@ -6,7 +6,7 @@ import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { AppIcon } from '../../../common/widget/AppIcon';
 import type { FollowingData } from '../../../common/model/ConnectionModels';
 import { ProfileController } from '../controller/ProfileController';
-import type { ProfileList } from '../controller/ProfileList';
+import type { ListLoad } from '../../../common/widget/ListLoad';
 import { ProfileGridListShimmerWidget } from '../shimmer/ProfileGridListShimmerWidget';
 import { ThreeItemGridShimmerWidget } from '../shimmer/ThreeItemGridShimmerWidget';
 import { CreatorGridItemWidget } from './CreatorGridItemWidget';
@@ -70,7 +70,7 @@ function CreatorGrid({
   region,
   name,
 }: {
-  list: ProfileList<FollowingData>;
+  list: ListLoad<FollowingData>;
   region: string;
   name: string;
 }): ReactNode {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColor } from '../../../utils/AppColor';
-import '../../../common/widget/PagingBarWidget.css';
+import { PagingBarWidget } from '../../../common/widget/PagingBarWidget';
 
 /** The black strip under a profile page; a running bar while a further page loads. */
 export function ProfilePagingBarWidget({
@@ -12,24 +11,5 @@ export function ProfilePagingBarWidget({
   color: string;
   testId: string;
 }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        height: 3,
-        flex: 'none',
-        overflow: 'hidden',
-        background: AppColor.black,
-      }}
-    >
-      {isPaging && (
-        <div
-          role="progressbar"
-          data-testid={testId}
-          className="qz-paging-bar"
-          style={{ background: color }}
-        />
-      )}
-    </div>
-  );
+  return <PagingBarWidget isPaging={isPaging} barTestId={testId} color={color} />;
 }

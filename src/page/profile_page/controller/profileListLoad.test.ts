@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '../../../core/Session';
 import { Toasts } from '../../../framework/Toasts';
 import { Translations } from '../../../framework/Translations';
 import { AppLanguages } from '../../../localization/AppLanguages';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { toastTexts } from '../../../testing/appHarness';
-import { ProfileList } from './ProfileList';
+import { profileList } from './profileListLoad';
 
 interface Item {
   id: string;
@@ -13,13 +14,17 @@ interface Item {
 /** A list whose pages are answered by hand, in any order. */
 function listWithReplies() {
   const pending: { page: number; answer: (items: Item[] | null) => void }[] = [];
-  const list = new ProfileList<Item>({
-    name: 'Test',
-    idOf: (item) => item.id,
-    fetch: (_, ticket) =>
-      new Promise((resolve) => pending.push({ page: ticket.page, answer: resolve })),
-    onChange: () => undefined,
-  });
+  const list = profileList<Item>(
+    () => undefined,
+    'Test',
+    'onFetchTest',
+    (item) => item.id,
+    (_, ticket) =>
+      new Promise((resolve) =>
+        pending.push({ page: ticket.page, answer: (data) => resolve(data && { data }) }),
+      ),
+    () => true,
+  );
   const answer = async (index: number, items: Item[] | null) => {
     pending[index]?.answer(items);
     await new Promise((r) => setTimeout(r, 0));
@@ -71,12 +76,41 @@ describe('a profile list', () => {
     await answer(0, null);
     await first;
     expect(list.phase).toBe('failed');
-    const release = list.reloadOnReconnect(() => true);
+    const release = list.reloadOnReconnect();
     InternetConnection.isConnect.value = false;
     InternetConnection.isConnect.value = true;
     expect(pending).toHaveLength(2);
     await answer(1, []);
     expect(list.phase).toBe('empty');
     release();
+  });
+
+  it('shows nothing before its first load, and drops a page asked for before a sign-out', async () => {
+    const { list, answer } = listWithReplies();
+    expect(list.phase).toBe('empty');
+    const first = list.refresh();
+    Session.renew();
+    await answer(0, items('a'));
+    await first;
+    expect(list.items).toEqual([]);
+  });
+
+  it("the viewer's re-read asks for the shown pages again and leaves the list as it was", async () => {
+    const { list, pending, answer } = listWithReplies();
+    const page = (prefix: string) =>
+      items(...Array.from({ length: 20 }, (_, i) => `${prefix}${i}`));
+    const first = list.refresh();
+    await answer(0, page('p'));
+    await first;
+    const more = list.loadMore();
+    await answer(1, items('p20'));
+    await more;
+    const again = list.fetchAgain();
+    await answer(2, page('n'));
+    await answer(3, items('n20'));
+    expect(await again).toEqual([...page('n'), ...items('n20')]);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
+    expect(list.items).toHaveLength(21);
+    expect(list.pager.page).toBe(2);
   });
 });

@@ -1,0 +1,63 @@
+// The question before a live room is left. Exit closes the dialog, then runs the room's own
+// action; Cancel, or a tap anywhere beside the two buttons, keeps the room.
+
+import { Log } from '../../core/Logger';
+import { Navigator, type OverlayHandle } from '../../framework/Navigator';
+import { tr } from '../../framework/Translations';
+import { Utils } from '../../utils/Utils';
+import { DeleteConfirmCard } from './DeleteConfirmCard';
+import { DialogBackdrop } from './DialogBackdrop';
+
+let dialog: OverlayHandle | null = null;
+
+export const ExitLiveDialog = {
+  /** Opens the dialog (once: a second call while it is open does nothing). */
+  onShow(action: () => void): OverlayHandle | null {
+    ExitLiveDialog.onInit();
+    if (dialog?.isOpen) return null;
+    const handle = Navigator.showOverlay({
+      kind: 'dialog',
+      testId: 'dialog.exitLive',
+      onClosed: () => {
+        if (dialog === handle) dialog = null;
+        ExitLiveDialog.onDispose();
+      },
+      render: () => (
+        <DialogBackdrop
+          testId="dialog.exitLive.backdrop"
+          onDismiss={() => handle.close()}
+          child={
+            <DeleteConfirmCard
+              testId="dialog.exitLive"
+              icon="ic_log_out"
+              iconSize={40}
+              title={tr('txtExitLive')}
+              titleSize={24}
+              question={tr('txtAreYouSureYouWantToLeaveTheLiveSteaming')}
+              cancelText={tr('txtCancel')}
+              deleteText={tr('txtExit')}
+              buttonTextSize={15}
+              onCancel={() => handle.close()}
+              onDelete={() => {
+                handle.close();
+                action();
+              }}
+            />
+          }
+        />
+      ),
+    });
+    dialog = handle;
+    return handle;
+  },
+
+  onInit(): void {
+    try {
+      Utils.onChangeStatusBar('light');
+    } catch (error) {
+      Log.log('🔴 Init Exit Live Dialog Error', error);
+    }
+  },
+
+  onDispose(): void {},
+};

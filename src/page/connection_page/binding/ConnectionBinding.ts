@@ -1,0 +1,9 @@
+import type { Binding } from '../../../framework/Navigator';
+import { Registry } from '../../../framework/Registry';
+import { ConnectionController } from '../controller/ConnectionController';
+
+export const ConnectionBinding: Binding = {
+  dependencies() {
+    Registry.lazyPut(ConnectionController, () => new ConnectionController());
+  },
+};

@@ -1,0 +1,31 @@
+// The lists of the profile pages: each signals its own region, and its further page's
+// progress the shared paging region.
+
+import type { Pager, PageTicket } from '../../../core/Pager';
+import { ListLoad } from '../../../common/widget/ListLoad';
+
+/** A page request of a list: the reply's `data`, or no reply. */
+export type PageFetch<T> = (
+  pager: Pager,
+  ticket: PageTicket,
+) => Promise<{ data: T[] | null } | null>;
+
+/** A profile list. It shows nothing until its first load, and drops pages from before a sign-out. */
+export function profileList<T>(
+  update: (ids: string[]) => void,
+  name: string,
+  region: string,
+  idOf: (item: T) => string | null,
+  fetch: PageFetch<T>,
+  canLoad: () => boolean,
+): ListLoad<T> {
+  return new ListLoad<T>({
+    name,
+    idOf,
+    fetch: async (ticket, pager) => (await fetch(pager, ticket))?.data ?? null,
+    onChange: (change) => update([change === 'list' ? region : 'onPagination']),
+    canLoad,
+    startIdle: true,
+    perSession: true,
+  });
+}

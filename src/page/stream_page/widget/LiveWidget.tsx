@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useController, useRegion } from '../../../framework/hooks';
+import { tr } from '../../../framework/Translations';
+import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
+import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import { StreamController } from '../controller/StreamController';
+import { liveTileId } from '../model/FetchLiveThumbListModel';
+import { LiveItemWidget } from './LiveItemWidget';
+import { StreamGridViewShimmerWidget, STREAM_GRID_STYLE } from './StreamGridViewShimmerWidget';
+
+/** The grid of rooms: placeholder, failure, empty state or the tiles. */
+export function LiveWidget(): ReactNode {
+  const controller = useController(StreamController);
+  useRegion(controller, 'onFetchLiveThumbList');
+  const { phase, failedOffline } = controller.streamList;
+  if (phase === 'loading') return <StreamGridViewShimmerWidget />;
+  if (phase === 'failed') {
+    return (
+      <LoadFailedWidget
+        message={tr(failedOffline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
+        onRetry={() => void controller.onRetry()}
+        padding="calc(100vh / 6) 20px"
+      />
+    );
+  }
+  if (phase === 'empty') {
+    return (
+      <div style={{ minHeight: '100%', display: 'flex' }}>
+        <NoDataFoundWidget
+          title={tr('txtNoLiveStreamsRightNow')}
+          icon="ic_live_place_holder"
+          imageSize={150}
+          fontSize={17}
+          color="rgba(255, 255, 255, 0.3)"
+          gap={15}
+          padding="calc(100vh / 6) 0"
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="stream.grid" style={STREAM_GRID_STYLE}>
+      {controller.liveStreams.map((stream, index) => (
+        <LiveItemWidget
+          key={liveTileId(stream) ?? `tile-${index}`}
+          stream={stream}
+          onTap={() => controller.onOpenStream(stream)}
+        />
+      ))}
+    </div>
+  );
+}
