@@ -23,6 +23,8 @@ import {
 
 const ALL = process.env.FUZZ_ALL === '1';
 const SEED = Number(process.env.FUZZ_SEED ?? '1717');
+/** Replays one key's cases (a dot path such as "data.0.caption") instead of the drawn ones. */
+const ONLY_FIELD = process.env.FUZZ_FIELD;
 /** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
 const SAMPLE_SIZE = 90;
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -208,7 +210,7 @@ async function runOnce(
       }
       const paths = fieldPaths(parsed);
       fieldCount = Math.max(fieldCount, paths.length);
-      field = paths.length > 0 ? paths[fieldIndex % paths.length] : undefined;
+      field = ONLY_FIELD ?? (paths.length > 0 ? paths[fieldIndex % paths.length] : undefined);
       chosenField ??= field;
     }
     const spoilt = spoil({ status: real.status(), body: text }, kind, field);
@@ -301,7 +303,7 @@ test.describe('bad replies', { tag: '@fuzz' }, () => {
       const runs: CaseRun[] = [];
       const { run, fieldCount } = await runOnce(browser, info, fuzz, first);
       runs.push(run);
-      if (fuzz.field === 'all')
+      if (fuzz.field === 'all' && ONLY_FIELD === undefined)
         for (let f = 1; f < fieldCount; f++) runs.push((await runOnce(browser, info, fuzz, f)).run);
       tried.push(...runs);
       for (const r of runs) console.log(`fuzz case: ${line(r)}`);

@@ -120,6 +120,13 @@ async function send(page: Page, text: string): Promise<void> {
   if (await fill(byId(page, 'chat.field'), text, 8000)) await tap(byId(page, 'chat.send'));
 }
 
+async function openEditProfile(page: Page): Promise<void> {
+  await openSettings(page);
+  await tap(byId(page, 'settings.editProfile'), 8000);
+}
+const seededRoom = (page: Page): Locator =>
+  page.locator('[data-testid="stream.tile"][data-simulated="false"]');
+
 /** A step of a top-up by card (method 0) or checkout (1): the payment goes through the stand-in. */
 function topUp(name: string, path: RegExp, method: 0 | 1): FuzzOperation {
   const payButton = method === 0 ? 'standin-sheet.pay' : 'standin-checkout.pay';
@@ -497,6 +504,81 @@ export const OPERATIONS: FuzzOperation[] = [
     open: (page) => openPublishWithPhotos(page, 1),
     act: async (page) => {
       await tap(byId(page, 'upload.publish'));
+    },
+  },
+  {
+    name: 'live list',
+    method: 'GET',
+    path: /^live-stream\/active$/,
+    account: 'guest',
+    open: (page) => shellTab(page, 'live'),
+    act: retry,
+  },
+  {
+    name: 'join a live room',
+    method: 'POST',
+    path: /^live-stream\/join$/,
+    account: 'fan',
+    calledBy: 'act',
+    open: (page) => shellTab(page, 'live'),
+    act: async (page) => {
+      await tap(seededRoom(page), 8000);
+    },
+  },
+  {
+    name: 'live room details',
+    method: 'GET',
+    path: /^live-stream\/[0-9a-f]{24}$/,
+    account: 'fan',
+    calledBy: 'act',
+    open: (page) => shellTab(page, 'live'),
+    act: async (page) => {
+      await tap(seededRoom(page), 8000);
+    },
+  },
+  {
+    name: 'go live',
+    method: 'POST',
+    path: /^live-stream\/start$/,
+    account: 'creator',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'profile');
+      await tap(page.getByTestId('profile.goLive'), 8000);
+      await fill(page.getByTestId('dialog.goLive.caption'), 'Fuzzed live', 8000);
+    },
+    act: async (page) => {
+      await tap(page.getByTestId('dialog.goLive.start'));
+    },
+  },
+  {
+    name: 'edit profile',
+    method: 'PUT',
+    path: /^(profile|users)\/[0-9a-f]{24}$/,
+    account: 'fan',
+    write: true,
+    open: async (page) => {
+      await openEditProfile(page);
+      await fill(byId(page, 'editProfile.name'), 'Fuzzed Name', 8000);
+    },
+    act: async (page) => {
+      await tap(byId(page, 'editProfile.personal.button'));
+    },
+  },
+  {
+    name: 'change password',
+    method: 'PUT',
+    path: /^auth\/change-password\/.+$/,
+    account: 'fan',
+    write: true,
+    open: async (page) => {
+      await openEditProfile(page);
+      await fill(byId(page, 'editProfile.currentPassword'), 'DemoFan#2026', 8000);
+      await fill(byId(page, 'editProfile.newPassword'), 'NewFan#2027');
+      await fill(byId(page, 'editProfile.confirmPassword'), 'NewFan#2027');
+    },
+    act: async (page) => {
+      await tap(byId(page, 'editProfile.password.button'));
     },
   },
 ];

@@ -37,10 +37,21 @@ export function fieldPaths(body: unknown): string[] {
   return paths;
 }
 
+/** Copy `i` of a list's record, with an id of its own so that no list folds the copies into one. */
+function copyOf(first: unknown, i: number): unknown {
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return first;
+  const copy = { ...(first as Record<string, unknown>) };
+  for (const key of ['_id', 'id']) {
+    const id = copy[key];
+    if (typeof id === 'string') copy[key] = `${id}-${i}`;
+  }
+  return copy;
+}
+
 function hugeOf(value: unknown): unknown {
   if (Array.isArray(value)) {
     const first: unknown = value[0] ?? 'x';
-    return Array.from({ length: 10_000 }, () => first);
+    return Array.from({ length: 10_000 }, (_, i) => copyOf(first, i));
   }
   if (typeof value === 'number') return Number.MAX_SAFE_INTEGER;
   if (typeof value === 'object' && value !== null)

@@ -1,5 +1,5 @@
-import { BackendReachability } from '../../core/BackendReachability';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackendReachability } from '../../core/BackendReachability';
 import type { PageTicket } from '../../core/Pager';
 import { Observable } from '../../framework/Observable';
 import { Toasts } from '../../framework/Toasts';
@@ -176,6 +176,18 @@ describe('a list load', () => {
     await both;
     expect(toastTexts()).toEqual([text]);
     expect(list.failedOffline).toBe(!online);
+  });
+
+  it('keeps at most a page of a reply far longer than asked for, and pages on after it', async () => {
+    const first = list.reload();
+    await pages.answer(range(1, 10_000));
+    await first;
+    expect(ids()).toEqual(range(1, 20));
+    const next = list.loadMore();
+    expect(pages.asked).toEqual([1, 2]);
+    await pages.answer(range(21, 40));
+    await next;
+    expect(ids()).toEqual(range(1, 40));
   });
 
   it('loads a failed first page again when the backend answers again, the device online all along', async () => {

@@ -243,8 +243,13 @@ export class ListLoad<T> {
 
   private loaded(page: readonly T[] | null): LoadedPage<T> | null {
     if (page === null) return null;
+    // A page holds at most what was asked for: a runaway reply must not flood the screen.
+    const limit = this.pager.limit;
+    const asked = page.length > limit ? page.slice(0, limit) : page;
+    if (asked !== page)
+      Log.log(`🔴 ${this.options.name} Page Too Long`, `${page.length} items, ${limit} kept`);
     const keep = this.options.keep;
-    return { items: keep ? page.filter(keep) : [...page], size: page.length };
+    return { items: keep ? asked.filter(keep) : [...asked], size: page.length };
   }
 
   private loadError(error: unknown): null {
