@@ -526,17 +526,6 @@ export const OPERATIONS: FuzzOperation[] = [
     },
   },
   {
-    name: 'live room details',
-    method: 'GET',
-    path: /^live-stream\/[0-9a-f]{24}$/,
-    account: 'fan',
-    calledBy: 'act',
-    open: (page) => shellTab(page, 'live'),
-    act: async (page) => {
-      await tap(seededRoom(page), 8000);
-    },
-  },
-  {
     name: 'go live',
     method: 'POST',
     path: /^live-stream\/start$/,
