@@ -7,7 +7,7 @@ import { Translations } from '../../framework/Translations';
 import { AppLanguages } from '../../localization/AppLanguages';
 import { InternetConnection } from '../../utils/InternetConnection';
 import { eventually, toastTexts } from '../../testing/appHarness';
-import { ListLoad, type ListChange } from './ListLoad';
+import { ListLoad, MAX_PAGE_ITEMS, type ListChange } from './ListLoad';
 
 interface Item {
   id: string;
@@ -178,16 +178,23 @@ describe('a list load', () => {
     expect(list.failedOffline).toBe(!online);
   });
 
-  it('keeps at most a page of a reply far longer than asked for, and pages on after it', async () => {
+  it('keeps a bounded part of a runaway reply, and pages on after it', async () => {
     const first = list.reload();
     await pages.answer(range(1, 10_000));
     await first;
-    expect(ids()).toEqual(range(1, 20));
+    expect(ids()).toEqual(range(1, MAX_PAGE_ITEMS));
     const next = list.loadMore();
     expect(pages.asked).toEqual([1, 2]);
-    await pages.answer(range(21, 40));
+    await pages.answer(range(10_001, 10_020));
     await next;
-    expect(ids()).toEqual(range(1, 40));
+    expect(ids()).toHaveLength(MAX_PAGE_ITEMS + 20);
+  });
+
+  it('keeps a whole reply longer than a page (an unpaged search gives up to 50)', async () => {
+    const first = list.reload();
+    await pages.answer(range(1, 50));
+    await first;
+    expect(ids()).toEqual(range(1, 50));
   });
 
   it('loads a failed first page again when the backend answers again, the device online all along', async () => {

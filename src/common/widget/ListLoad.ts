@@ -46,6 +46,9 @@ export interface ListLoadOptions<T> {
   perSession?: boolean;
 }
 
+/** The most items one reply may add to a list; the rest of a longer reply is dropped. */
+export const MAX_PAGE_ITEMS = 200;
+
 /** How many pages `fetchAgain` reads at most. */
 const FETCH_AGAIN_PAGE_LIMIT = 5;
 
@@ -243,11 +246,14 @@ export class ListLoad<T> {
 
   private loaded(page: readonly T[] | null): LoadedPage<T> | null {
     if (page === null) return null;
-    // A page holds at most what was asked for: a runaway reply must not flood the screen.
-    const limit = this.pager.limit;
-    const asked = page.length > limit ? page.slice(0, limit) : page;
+    // A runaway reply must not flood the screen: a page keeps at most MAX_PAGE_ITEMS, far more
+    // than any page the backend sends (a page holds 20, a search reply at most 50).
+    const asked = page.length > MAX_PAGE_ITEMS ? page.slice(0, MAX_PAGE_ITEMS) : page;
     if (asked !== page)
-      Log.log(`🔴 ${this.options.name} Page Too Long`, `${page.length} items, ${limit} kept`);
+      Log.log(
+        `🔴 ${this.options.name} Page Too Long`,
+        `${page.length} items, ${MAX_PAGE_ITEMS} kept`,
+      );
     const keep = this.options.keep;
     return { items: keep ? asked.filter(keep) : [...asked], size: page.length };
   }
