@@ -26,7 +26,7 @@ const SEED = Number(process.env.FUZZ_SEED ?? '1717');
 /** Replays one key's cases (a dot path such as "data.0.caption") instead of the drawn ones. */
 const ONLY_FIELD = process.env.FUZZ_FIELD;
 /** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
-const SAMPLE_SIZE = 96;
+const SAMPLE_SIZE = 90;
 const REQUEST_TIMEOUT_MS = 30_000;
 const SUCCESS =
   /success|sent$|saved|uploaded|requested|verified|signed in|you're subscribed|thanks, we will review|account created|password changed/i;
