@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
   routeSelector,
   demo,
+  newPhone,
   presence,
   signInViaApi,
   storeSignedInUser,
@@ -11,29 +12,6 @@ import {
 } from './fixtures';
 
 const WENT_WRONG = 'Some thing went wrong !!';
-const OUTSIDE = /^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/)[a-z]+:\/\//;
-
-/** A second phone: its own context with the first one's settings and outside-request block. */
-async function secondPhone(
-  browser: Browser,
-  info: TestInfo,
-): Promise<{ context: BrowserContext; page: Page; outside: string[] }> {
-  const use = info.project.use;
-  const context = await browser.newContext({
-    baseURL: use.baseURL,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    userAgent: use.userAgent,
-  });
-  const outside: string[] = [];
-  await context.route(OUTSIDE, (route) => {
-    outside.push(route.request().url());
-    return route.abort('blockedbyclient');
-  });
-  return { context, page: await context.newPage(), outside };
-}
 
 async function openAs(
   page: Page,
@@ -76,7 +54,7 @@ test.describe('chat', { tag: '@chat' }, () => {
     browser,
   }, info) => {
     await openAs(page, request, demo.fan);
-    const b = await secondPhone(browser, info);
+    const b = await newPhone(browser, info);
     try {
       await openAs(b.page, request, demo.creator);
       const chatA = await openChatWith(page, 'Democreator');
@@ -106,7 +84,8 @@ test.describe('chat', { tag: '@chat' }, () => {
         chatA.getByTestId('chat.bubble.partner').last().getByTestId('chat.bubble.text'),
       ).toHaveText('Hi A, B here');
       await expect(chatB.getByTestId('chat.bubble.own').last()).toContainText('Hi A, B here');
-      expect(b.outside).toEqual([]);
+      expect(b.guard.outside).toEqual([]);
+      expect(b.guard.leaks()).toEqual([]);
     } finally {
       await b.context.close();
     }
@@ -149,7 +128,7 @@ test.describe('chat', { tag: '@chat' }, () => {
     browser,
   }, info) => {
     await openAs(page, request, demo.fan);
-    const b = await secondPhone(browser, info);
+    const b = await newPhone(browser, info);
     try {
       await openAs(b.page, request, demo.creator);
       const other = await openChatWith(page, 'Miracastell');
@@ -187,7 +166,7 @@ test.describe('chat', { tag: '@chat' }, () => {
     await expect(list).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/chat-list.png' });
 
-    const b = await secondPhone(browser, info);
+    const b = await newPhone(browser, info);
     try {
       await openAs(b.page, request, demo.creator);
       const chatB = await openChatWith(b.page, 'Demofan');

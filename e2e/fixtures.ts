@@ -3,6 +3,9 @@ import {
   expect,
   type APIRequestContext,
   type Locator,
+  type Browser,
+  type BrowserContext,
+  type TestInfo,
   type Page,
 } from '@playwright/test';
 
@@ -12,22 +15,111 @@ export interface DemoSession {
   creator: boolean;
 }
 
-// Nothing in the app may depend on the internet: any request to a non-local address is
-// blocked and fails the test. Every test starts from a fresh copy of the demo data.
-export const test = base.extend<{ outsideRequests: string[] }>({
-  outsideRequests: [
+const OUTSIDE = /^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/)[a-z]+:\/\//;
+
+/** Keys whose values are secrets wherever they appear in a request or a reply. */
+const SECRET_KEY =
+  /token|password|secret|signature|payment_?id|paymentintent|payment_?details|^appid$|^app_id$|upi|account_?(number|no)$|ifsc/i;
+/** Secret shapes, whatever their value: a bearer header, a card payment's client secret. */
+const SECRET_SHAPES = [/bearer\s+[\w.-]{12,}/i, /_secret_\w{6,}/];
+
+/** Adds every string under a secret-named key (at any depth below it) to `into`. */
+export function collectSecrets(value: unknown, into: Set<string>, secret = false): void {
+  if (typeof value === 'string') {
+    if (secret && value.length >= 6) into.add(value);
+    return;
+  }
+  if (Array.isArray(value)) for (const v of value) collectSecrets(v, into, secret);
+  else if (typeof value === 'object' && value !== null)
+    for (const [k, v] of Object.entries(value))
+      collectSecrets(v, into, secret || SECRET_KEY.test(k));
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+}
+
+export interface ContextGuard {
+  /** Requests the app made to outside addresses (all blocked). */
+  outside: string[];
+  /** Console lines holding a secret seen in a request, a reply or the demo accounts. */
+  leaks: () => string[];
+}
+
+/**
+ * Nothing in the app may depend on the internet: any request to a non-local address is
+ * blocked. The browser's console is kept, and every secret the app sent or received is
+ * noted, so a test can fail on a console line that holds one unmasked.
+ */
+export async function guardContext(context: BrowserContext): Promise<ContextGuard> {
+  const outside: string[] = [];
+  await context.route(OUTSIDE, (route) => {
+    outside.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  const secrets = new Set<string>([demo.fan.password, demo.creator.password]);
+  const lines: string[] = [];
+  const watch = (page: Page): void => {
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('request', (request) => {
+      if (!request.url().includes('/backend/')) return;
+      const auth = request.headers().authorization;
+      if (auth) collectSecrets(auth.replace(/^bearer\s+/i, ''), secrets, true);
+      collectSecrets(parseJson(request.postData()), secrets);
+    });
+    page.on('response', (response) => {
+      if (!response.url().includes('/backend/api/')) return;
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      response
+        .text()
+        .then((text) => collectSecrets(parseJson(text), secrets))
+        .catch(() => undefined);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  const leaks = (): string[] =>
+    lines.filter(
+      (line) =>
+        [...secrets].some((secret) => line.includes(secret)) ||
+        SECRET_SHAPES.some((shape) => shape.test(line)),
+    );
+  return { outside, leaks };
+}
+
+/** A further phone: a context of its own with the suite's settings and its guard. */
+export async function newPhone(
+  browser: Browser,
+  info: TestInfo,
+): Promise<{ context: BrowserContext; page: Page; guard: ContextGuard }> {
+  const use = info.project.use;
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    userAgent: use.userAgent,
+  });
+  const guard = await guardContext(context);
+  return { context, page: await context.newPage(), guard };
+}
+
+// Every test starts from a fresh copy of the demo data, reaches no outside address and logs no
+// secret to the browser's console.
+export const test = base.extend<{ guard: ContextGuard }>({
+  guard: [
     async ({ context, request }, use) => {
       await request.post('/__control/reset');
-      const seen: string[] = [];
-      await context.route(
-        /^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/)[a-z]+:\/\//,
-        (route) => {
-          seen.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
-      await use(seen);
-      expect(seen, 'requests to outside addresses').toEqual([]);
+      const guard = await guardContext(context);
+      await use(guard);
+      expect(guard.outside, 'requests to outside addresses').toEqual([]);
+      expect(guard.leaks(), 'console lines holding a secret').toEqual([]);
     },
     { auto: true },
   ],

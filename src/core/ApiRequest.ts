@@ -6,6 +6,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from './AppConfig';
+import { BackendReachability } from './BackendReachability';
 import { Log, redactText } from './Logger';
 import { SessionToken } from './SessionToken';
 
@@ -300,6 +301,12 @@ function isUnclear(status: number | null, unread: boolean, keyed: boolean): bool
   return unread && status < 400;
 }
 
+function isTimeoutOrAbort(error: unknown): boolean {
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
+  return name === 'TimeoutError' || name === 'AbortError';
+}
+
 /** Sends one call; never throws. */
 export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   let status: number | null = null;
@@ -322,6 +329,7 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
         )
       : await sendWithFetch(url, call.method, headers, body, call.signal, timeoutMs);
     status = reply.status;
+    BackendReachability.noteReply();
     // Masking a body for the log costs a parse of its own: only when the log is on.
     const shown = () => (call.quietBody ? '(hidden)' : redactText(reply.text));
     if (!accepts(call.success, reply.status)) {
@@ -333,6 +341,9 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
     return { value, status, unclear: isUnclear(status, false, keyed) };
   } catch (error) {
     Log.log(`🔴 ${call.name} Api Error`, error);
+    // No connection at all (not a slow reply, nor the caller giving up): the backend may be away.
+    if (status === null && !call.signal?.aborted && !isTimeoutOrAbort(error))
+      BackendReachability.noteNoReply();
     return { value: null, status, unclear: isUnclear(status, true, keyed) };
   }
 }

@@ -35,6 +35,9 @@ const SECRET_KEYS = new Set(
     'razorpayId',
     'paypalClientId',
     'key',
+    // The live-video App ID.
+    'appId',
+    'app_id',
     // A payout's account details (UPI id, account number…).
     'payment_details',
     'paymentDetails',

@@ -1,6 +1,7 @@
 // Shared set-up for tests that drive the app's controllers against the local backend:
 // a fresh store, the real registry and navigator, and the backend on a free port.
 
+import { BackendReachability } from '../core/BackendReachability';
 import { Preferences } from '@capacitor/preferences';
 import { AppConfig } from '../core/AppConfig';
 import { SessionToken } from '../core/SessionToken';
@@ -26,6 +27,7 @@ export async function startBackend(): Promise<TestServer> {
 export async function resetApp(): Promise<void> {
   Navigator.reset();
   Registry.reset();
+  BackendReachability.setProbe(null);
   Toasts.clear();
   SocketServices.onSignOut();
   await Preferences.clear();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackendReachability } from '../../core/BackendReachability';
 import type { PageTicket } from '../../core/Pager';
 import { Observable } from '../../framework/Observable';
 import { Toasts } from '../../framework/Toasts';
@@ -6,7 +7,7 @@ import { Translations } from '../../framework/Translations';
 import { AppLanguages } from '../../localization/AppLanguages';
 import { InternetConnection } from '../../utils/InternetConnection';
 import { eventually, toastTexts } from '../../testing/appHarness';
-import { ListLoad, type ListChange } from './ListLoad';
+import { ListLoad, MAX_PAGE_ITEMS, type ListChange } from './ListLoad';
 
 interface Item {
   id: string;
@@ -175,6 +176,44 @@ describe('a list load', () => {
     await both;
     expect(toastTexts()).toEqual([text]);
     expect(list.failedOffline).toBe(!online);
+  });
+
+  it('keeps a bounded part of a runaway reply, and pages on after it', async () => {
+    const first = list.reload();
+    await pages.answer(range(1, 10_000));
+    await first;
+    expect(ids()).toEqual(range(1, MAX_PAGE_ITEMS));
+    const next = list.loadMore();
+    expect(pages.asked).toEqual([1, 2]);
+    await pages.answer(range(10_001, 10_020));
+    await next;
+    expect(ids()).toHaveLength(MAX_PAGE_ITEMS + 20);
+  });
+
+  it('keeps a whole reply longer than a page (an unpaged search gives up to 50)', async () => {
+    const first = list.reload();
+    await pages.answer(range(1, 50));
+    await first;
+    expect(ids()).toEqual(range(1, 50));
+  });
+
+  it('loads a failed first page again when the backend answers again, the device online all along', async () => {
+    const release = list.reloadOnReconnect(new Observable(true));
+    const failing = list.reload();
+    await pages.answer(null);
+    await failing;
+    BackendReachability.noteNoReply();
+    expect(pages.asked).toEqual([1]);
+    BackendReachability.noteReply();
+    expect(pages.asked).toEqual([1, 1]);
+    await pages.answer(range(1, 20));
+    expect(list.phase).toBe('shown');
+    // Once shown, a later return asks for nothing.
+    BackendReachability.noteNoReply();
+    BackendReachability.noteReply();
+    expect(pages.asked).toEqual([1, 1]);
+    release();
+    BackendReachability.reset();
   });
 
   it('loads what failed again when the connection returns, while it may load', async () => {

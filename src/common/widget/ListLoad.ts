@@ -12,6 +12,7 @@ import type { Observable } from '../../framework/Observable';
 import { Toasts } from '../../framework/Toasts';
 import { tr } from '../../framework/Translations';
 import { InternetConnection } from '../../utils/InternetConnection';
+import { whenConnectionBack } from '../../utils/whenConnectionBack';
 import { Utils } from '../../utils/Utils';
 
 /** What a list view draws: its placeholder, its failure, its empty state or its items. */
@@ -44,6 +45,9 @@ export interface ListLoadOptions<T> {
   /** The list is the signed-in user's own: a page that arrives after a sign-out is dropped. */
   perSession?: boolean;
 }
+
+/** The most items one reply may add to a list; the rest of a longer reply is dropped. */
+export const MAX_PAGE_ITEMS = 200;
 
 /** How many pages `fetchAgain` reads at most. */
 const FETCH_AGAIN_PAGE_LIMIT = 5;
@@ -209,8 +213,8 @@ export class ListLoad<T> {
    * failed). Gives the release, for the controller's `own`.
    */
   reloadOnReconnect(connection: Observable<boolean> = InternetConnection.isConnect): () => void {
-    return connection.subscribe(() => {
-      if (!connection.value || this.failedPart === null) return;
+    return whenConnectionBack(connection, () => {
+      if (this.failedPart === null) return;
       if (this.options.canLoad && !this.options.canLoad()) return;
       Log.log(`⚪ ${this.options.name} Reload On Reconnect`);
       void (this.failedPart === 'first' ? this.reload() : this.loadMore());
@@ -242,8 +246,16 @@ export class ListLoad<T> {
 
   private loaded(page: readonly T[] | null): LoadedPage<T> | null {
     if (page === null) return null;
+    // A runaway reply must not flood the screen: a page keeps at most MAX_PAGE_ITEMS, far more
+    // than any page the backend sends (a page holds 20, a search reply at most 50).
+    const asked = page.length > MAX_PAGE_ITEMS ? page.slice(0, MAX_PAGE_ITEMS) : page;
+    if (asked !== page)
+      Log.log(
+        `🔴 ${this.options.name} Page Too Long`,
+        `${page.length} items, ${MAX_PAGE_ITEMS} kept`,
+      );
     const keep = this.options.keep;
-    return { items: keep ? page.filter(keep) : [...page], size: page.length };
+    return { items: keep ? asked.filter(keep) : [...asked], size: page.length };
   }
 
   private loadError(error: unknown): null {

@@ -4,6 +4,7 @@ import { Log } from '../../../core/Logger';
 import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnreadNotificationCountApi';
 import type { ShellPort } from '../../../common/function/ShellPort';
 import type { TabController } from './TabController';
+import { watchBackendReturn } from './watchBackendReturn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
 
@@ -24,6 +25,7 @@ export class BottomBarController extends Controller {
   }
 
   override onInit(): void {
+    this.own(watchBackendReturn());
     void this.init();
   }
 

@@ -12,7 +12,8 @@ import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { overrideServices } from '../../../platform/PlatformServices';
 import { StandInPickerService } from '../../../platform/picker/StandInPickerService';
 import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
-import { profileJson } from '../../../testing/factories';
+import { profileJson, settingJson } from '../../../testing/factories';
+import { BackendReachability } from '../../../core/BackendReachability';
 import { ReplyServer } from '../../../testing/ReplyServer';
 import {
   BottomBarController,
@@ -101,22 +102,47 @@ describe('the start routine', () => {
     },
   );
 
-  it('a failed fetch shows the failure, toasts and loads no list; the returning connection retries', async () => {
-    await signedIn(false);
-    server.json('GET', '/backend/api/users/u1', { status: false }, 500);
-    const profile = openProfileTab();
-    profile.onInit();
-    await profile.init();
-    await eventually(() => expect(profile.isProfileFailed).toBe(true));
-    expect(toastTexts()).toContain('Some thing went wrong !!');
-    expect(asked()).toEqual(['/backend/api/users/u1']);
+  it.each([
+    [
+      'the device is online again',
+      () => {
+        InternetConnection.isConnect.value = false;
+        InternetConnection.isConnect.value = true;
+      },
+    ],
+    [
+      'the backend answers again',
+      () => {
+        BackendReachability.noteNoReply();
+        BackendReachability.noteReply();
+      },
+    ],
+  ])(
+    'a failed fetch keeps the stored profile on show, toasts, loads the lists; it is fetched afresh when %s',
+    async (_when, back) => {
+      await signedIn(false);
+      server.json('GET', '/backend/api/setting', { status: true, data: settingJson() });
+      server.json('GET', '/backend/api/users/u1', { status: false }, 500);
+      const profile = openProfileTab();
+      profile.onInit();
+      await profile.init();
+      await eventually(() => expect(profile.isProfileStale).toBe(true));
+      expect(profile.isProfileFailed).toBe(false);
+      expect(profile.profile?.data?.name).toBe('Fan One');
+      expect(toastTexts()).toContain('Some thing went wrong !!');
+      await eventually(() =>
+        expect(asked()).toEqual(['/backend/api/users/u1', '/backend/api/profile/subscribed']),
+      );
 
-    server.json('GET', '/backend/api/users/u1', { status: true, data: profileJson() });
-    InternetConnection.isConnect.value = false;
-    InternetConnection.isConnect.value = true;
-    await eventually(() => expect(profile.profile?.data?.id).toBe('u1'));
-    expect(profile.isProfileFailed).toBe(false);
-  });
+      server.json('GET', '/backend/api/users/u1', {
+        status: true,
+        data: profileJson({ name: 'Fresh Name' }),
+      });
+      back();
+      await eventually(() => expect(profile.profile?.data?.name).toBe('Fresh Name'));
+      expect(profile.isProfileStale).toBe(false);
+    },
+  );
 
   it('a sign-out forgets the picked photo', async () => {
     await signedIn(false);

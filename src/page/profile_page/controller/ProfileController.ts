@@ -9,6 +9,7 @@ import { tr } from '../../../framework/Translations';
 import { AppPermission } from '../../../utils/AppPermission';
 import { Database } from '../../../utils/Database';
 import { InternetConnection } from '../../../utils/InternetConnection';
+import { whenConnectionBack } from '../../../utils/whenConnectionBack';
 import { Utils } from '../../../utils/Utils';
 import { EditProfileApi } from '../../../common/api/EditProfileApi';
 import { FetchAllFeedApi } from '../../../common/api/FetchAllFeedApi';
@@ -79,6 +80,8 @@ export class ProfileController extends TabController {
   isProfileLoading = false;
   /** The last profile fetch gave nothing usable: the header shows the failure with a retry. */
   isProfileFailed = false;
+  /** The profile shown is the stored one: the last fetch gave nothing usable. */
+  isProfileStale = false;
   profile: FetchProfileModel | null = null;
   mediaTabIndex = 0;
   connectionTabIndex = 0;
@@ -169,9 +172,8 @@ export class ProfileController extends TabController {
     for (const list of this.allLists()) this.own(list.reloadOnReconnect());
     // A profile whose fetch failed is fetched again when the connection returns.
     this.own(
-      InternetConnection.isConnect.subscribe(() => {
-        if (InternetConnection.isConnect.value && this.isProfileFailed && this.isShowing)
-          void this.onStart();
+      whenConnectionBack(InternetConnection.isConnect, () => {
+        if ((this.isProfileFailed || this.isProfileStale) && this.isShowing) void this.onStart();
       }),
     );
   }
@@ -247,6 +249,7 @@ export class ProfileController extends TabController {
     this.profile = null;
     this.isProfileLoading = true;
     this.isProfileFailed = false;
+    this.isProfileStale = false;
     this.update(['onGetProfile']);
   }
 
@@ -272,9 +275,18 @@ export class ProfileController extends TabController {
       if (request !== this.profileRequest) return false;
     }
     this.isProfileLoading = false;
+    showLoadFailedToast();
+    const stored = Database.loginUser;
+    if (stored?.data?.id && !isBlank(stored.data.id)) {
+      // Offline or a bad reply: the profile stored at the last fetch shows, and a fresh one
+      // is asked for when the connection returns.
+      this.profile = stored;
+      this.isProfileStale = true;
+      this.update(['onGetProfile', 'onChangeTab']);
+      return true;
+    }
     this.isProfileFailed = true;
     this.update(['onGetProfile']);
-    showLoadFailedToast();
     return false;
   }
 

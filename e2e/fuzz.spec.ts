@@ -1,0 +1,321 @@
+// Bad replies never break a screen: every operation's reply is spoilt in turn while its
+// screen is open and while the user acts on it, and nothing may crash, blank, spin on, show
+// the error boundary or report a failed write as done. `npm test` runs a fixed sample chosen
+// by FUZZ_SEED; `npm run fuzz` (FUZZ_ALL=1) runs every case.
+import type { Browser, Page, Route, TestInfo } from '@playwright/test';
+import {
+  test,
+  expect,
+  demo,
+  newPhone,
+  routeSelector,
+  signInViaApi,
+  storeSignedInUser,
+} from './fixtures';
+import { OPERATIONS, type FuzzOperation } from './fuzz/fuzzOperations';
+import {
+  FIELD_KINDS,
+  WHOLE_KINDS,
+  fieldPaths,
+  spoil,
+  type MutationKind,
+} from './fuzz/replyMutations';
+
+const ALL = process.env.FUZZ_ALL === '1';
+const SEED = Number(process.env.FUZZ_SEED ?? '1717');
+/** Replays one key's cases (a dot path such as "data.0.caption") instead of the drawn ones. */
+const ONLY_FIELD = process.env.FUZZ_FIELD;
+/** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
+const SAMPLE_SIZE = 90;
+const REQUEST_TIMEOUT_MS = 30_000;
+const SUCCESS =
+  /success|sent$|saved|uploaded|requested|verified|signed in|you're subscribed|thanks, we will review|account created|password changed/i;
+const FAILING_KINDS: readonly MutationKind[] = WHOLE_KINDS;
+
+interface FuzzCase {
+  op: FuzzOperation;
+  kind: MutationKind;
+  /** For a field kind: which of the record's keys (by position, wrapped), or every one. */
+  field?: number | 'all';
+}
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function allCases(): FuzzCase[] {
+  return OPERATIONS.flatMap((op) => [
+    ...WHOLE_KINDS.map((kind) => ({ op, kind })),
+    ...FIELD_KINDS.map((kind) => ({ op, kind, field: 'all' as const })),
+  ]);
+}
+
+function sampleCases(seed: number): FuzzCase[] {
+  const random = mulberry32(seed);
+  const fixed: FuzzCase[] = OPERATIONS.flatMap((op) => [
+    { op, kind: 'status500' as const },
+    { op, kind: 'truncated' as const },
+  ]);
+  const rest: FuzzCase[] = OPERATIONS.flatMap((op) => [
+    ...WHOLE_KINDS.filter((k) => k !== 'status500' && k !== 'truncated').map((kind) => ({
+      op,
+      kind,
+    })),
+    ...FIELD_KINDS.map((kind) => ({ op, kind, field: Math.floor(random() * 1000) })),
+  ]);
+  for (let i = rest.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [rest[i], rest[j]] = [rest[j] as FuzzCase, rest[i] as FuzzCase];
+  }
+  return [...fixed, ...rest.slice(0, Math.max(0, SAMPLE_SIZE - fixed.length))];
+}
+
+interface Counts {
+  pageErrors: string[];
+  errorBoundaries: number;
+  blankScreens: number;
+  spinnersLeft: number;
+  successAfterFailedWrite: string[];
+}
+
+interface CaseRun {
+  title: string;
+  field?: string;
+  hits: number;
+  counts: Counts;
+}
+
+const tried: CaseRun[] = [];
+
+const line = (r: CaseRun): string =>
+  `${r.title}${r.field ? ` [${r.field}]` : ''}: hits ${r.hits}, page errors ${r.counts.pageErrors.length}, ` +
+  `error boundaries ${r.counts.errorBoundaries}, blank ${r.counts.blankScreens}, ` +
+  `spinners ${r.counts.spinnersLeft}, success after failure ${r.counts.successAfterFailedWrite.length}`;
+
+async function settle(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** What is on screen now: boundaries, whether anything shows at all, spinners. */
+async function look(page: Page): Promise<Omit<Counts, 'pageErrors' | 'successAfterFailedWrite'>> {
+  return page.evaluate(() => {
+    const hiddenPage = (el: Element): boolean => el.closest('[aria-hidden="true"]') !== null;
+    const shown = (el: Element): boolean => {
+      if (hiddenPage(el)) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return false;
+      if (box.bottom <= 0 || box.right <= 0) return false;
+      if (box.top >= innerHeight || box.left >= innerWidth) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+    };
+    const all = [...document.body.querySelectorAll('*')];
+    const errorBoundaries = all.filter(
+      (el) => el.getAttribute('data-testid') === 'page.error' && shown(el),
+    ).length;
+    const something = all.some((el) => {
+      if (!shown(el)) return false;
+      if (/^(IMG|SVG|VIDEO|CANVAS|BUTTON|INPUT|TEXTAREA|SELECT)$/i.test(el.tagName)) return true;
+      if (el.getAttribute('role') === 'button') return true;
+      return [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+    });
+    const spinnersLeft = all.filter(
+      (el) =>
+        (el.getAttribute('data-testid') === 'loading' ||
+          el.getAttribute('data-testid') === 'overlay.busy' ||
+          el.getAttribute('role') === 'progressbar') &&
+        shown(el),
+    ).length;
+    return { errorBoundaries, blankScreens: something ? 0 : 1, spinnersLeft };
+  });
+}
+
+async function runOnce(
+  browser: Browser,
+  info: TestInfo,
+  fuzz: FuzzCase,
+  fieldIndex: number | undefined,
+): Promise<{ run: CaseRun; fieldCount: number }> {
+  const { op, kind } = fuzz;
+  const { page, guard } = await newPhone(browser, info);
+  await page.request.post('/__control/reset');
+  const pageErrors: string[] = [];
+  const onError = (error: Error): void => {
+    pageErrors.push(error.message);
+  };
+  page.on('pageerror', onError);
+
+  if (op.account !== 'guest') {
+    const account = op.account === 'fan' ? demo.fan : demo.creator;
+    await storeSignedInUser(page, await signInViaApi(page.request, account));
+  }
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const toasts = node.matches('[data-testid="toast"]')
+            ? [node]
+            : [...node.querySelectorAll('[data-testid="toast"]')];
+          for (const t of toasts) seen.push(t.textContent ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  const byAct = (op.calledBy ?? (op.write ? 'act' : 'open')) === 'act';
+  let armed = !byAct;
+  let hits = 0;
+  let chosenField: string | undefined;
+  let fieldCount = 0;
+  const held: Route[] = [];
+  const matches = (url: URL): boolean =>
+    url.pathname.startsWith('/backend/api/') &&
+    op.path.test(url.pathname.slice('/backend/api/'.length));
+  await page.route(matches, async (route) => {
+    if (!armed || route.request().method() !== op.method) return route.fallback();
+    hits += 1;
+    if (kind === 'hang') {
+      held.push(route);
+      return;
+    }
+    if (kind === 'status500') {
+      await route.fulfill(spoil({ status: 200, body: '' }, kind));
+      return;
+    }
+    let real;
+    try {
+      real = await route.fetch();
+    } catch {
+      return;
+    }
+    const text = await real.text();
+    let field: string | undefined;
+    if (fieldIndex !== undefined) {
+      let parsed: unknown = null;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // not JSON: nothing to change
+      }
+      const paths = fieldPaths(parsed);
+      fieldCount = Math.max(fieldCount, paths.length);
+      field = ONLY_FIELD ?? (paths.length > 0 ? paths[fieldIndex % paths.length] : undefined);
+      chosenField ??= field;
+    }
+    const spoilt = spoil({ status: real.status(), body: text }, kind, field);
+    await route.fulfill({
+      status: spoilt.status,
+      contentType: spoilt.contentType,
+      body: spoilt.body,
+    });
+  });
+
+  await page.clock.install();
+  await page.goto('/');
+  await page
+    .locator('[data-testid="page"]')
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
+  if (op.name !== 'settings')
+    await page
+      .locator(routeSelector('/bottom_bar_page'))
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
+  await op.open(page);
+  if (byAct) {
+    armed = true;
+    await op.act?.(page);
+  }
+  await expect
+    .poll(() => hits, { timeout: 8000, message: `${op.name} was called` })
+    .toBeGreaterThan(0);
+  if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+  await settle(page, 300);
+  if (!byAct && op.act) {
+    await op.act(page);
+    if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+    await settle(page, 300);
+  }
+  // 20 s after the last reply nothing may still be waiting.
+  await page.clock.fastForward(20_000);
+  await settle(page, 500);
+  const seen = await look(page);
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  page.off('pageerror', onError);
+  for (const route of held) await route.abort().catch(() => undefined);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().close();
+  expect(guard.outside, 'requests to outside addresses').toEqual([]);
+  expect(guard.leaks(), 'console lines holding a secret').toEqual([]);
+  const failedWrite = op.write === true && FAILING_KINDS.includes(kind);
+  const counts: Counts = {
+    pageErrors,
+    ...seen,
+    successAfterFailedWrite: failedWrite ? toasts.filter((t) => SUCCESS.test(t)) : [],
+  };
+  return {
+    run: {
+      title: `${op.name} (${op.method} ${op.path.source}) ← ${kind}`,
+      field: chosenField,
+      hits,
+      counts,
+    },
+    fieldCount,
+  };
+}
+
+const cases = ALL ? allCases() : sampleCases(SEED);
+
+// A trace of each of the many short runs would cost more than the runs themselves.
+test.use({ trace: 'off' });
+
+test.describe('bad replies', { tag: '@fuzz' }, () => {
+  test.describe.configure({ timeout: ALL ? 600_000 : 45_000 });
+
+  test.afterAll(() => {
+    const sum = (pick: (c: Counts) => number) => tried.reduce((n, r) => n + pick(r.counts), 0);
+    console.log(
+      `fuzz: ${tried.length} runs of ${cases.length} cases (seed ${SEED}${ALL ? ', all' : ''}): ` +
+        `page errors ${sum((c) => c.pageErrors.length)}, error boundaries ${sum((c) => c.errorBoundaries)}, ` +
+        `blank screens ${sum((c) => c.blankScreens)}, spinners left ${sum((c) => c.spinnersLeft)}, ` +
+        `success after a failed write ${sum((c) => c.successAfterFailedWrite.length)}`,
+    );
+  });
+
+  for (const [i, fuzz] of cases.entries()) {
+    const label = `${String(i + 1).padStart(3, '0')} ${fuzz.op.name} ← ${fuzz.kind}${
+      typeof fuzz.field === 'number' ? ` #${fuzz.field}` : fuzz.field ? ' (every key)' : ''
+    }`;
+    test(label, async ({ browser }, info) => {
+      const first = fuzz.field === 'all' ? 0 : fuzz.field;
+      const runs: CaseRun[] = [];
+      const { run, fieldCount } = await runOnce(browser, info, fuzz, first);
+      runs.push(run);
+      if (fuzz.field === 'all' && ONLY_FIELD === undefined)
+        for (let f = 1; f < fieldCount; f++) runs.push((await runOnce(browser, info, fuzz, f)).run);
+      tried.push(...runs);
+      for (const r of runs) console.log(`fuzz case: ${line(r)}`);
+      for (const r of runs) {
+        expect(r.counts, `${r.title}${r.field ? ` [${r.field}]` : ''}`).toEqual({
+          pageErrors: [],
+          errorBoundaries: 0,
+          blankScreens: 0,
+          spinnersLeft: 0,
+          successAfterFailedWrite: [],
+        });
+      }
+    });
+  }
+});

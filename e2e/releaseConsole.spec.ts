@@ -1,0 +1,135 @@
+// A release build says nothing on the browser's console through a whole session: it is built
+// here (without the demo settings) and served by a backend of its own.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { test, expect, demo, routeSelector } from './fixtures';
+
+const OUT_DIR = 'dist-release';
+let backend: ChildProcess | null = null;
+let origin = '';
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+async function waitForBackend(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the release backend did not start at ${url}`);
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  const port = await freePort();
+  origin = `http://127.0.0.1:${port}`;
+  backend = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIST: OUT_DIR, FAULTS: '' },
+    stdio: 'ignore',
+  });
+  await waitForBackend(`${origin}/backend/api/setting`, 60_000);
+});
+
+test.afterAll(() => {
+  backend?.kill();
+  backend = null;
+});
+
+test('a release build keeps the console silent through a whole session', async ({ page }) => {
+  test.setTimeout(90_000);
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    // Chromium's own form hints ("[DOM] Password field is not contained in a form") are not the app's.
+    const type: string = m.type();
+    if (type !== 'verbose') lines.push(`${type}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => lines.push(`page error: ${e.message}`));
+  const shell = page.locator(routeSelector('/bottom_bar_page'));
+
+  await page.goto(`${origin}/`);
+  await expect(shell).toBeVisible({ timeout: 15_000 });
+  // Sign in by hand: a release build offers no demo accounts.
+  await page.getByTestId('tab.profile').click();
+  await page.getByTestId('login.email').fill(demo.fan.email);
+  await page.getByTestId('login.password').fill(demo.fan.password);
+  await page.getByTestId('login.terms.check').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.sheet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(shell.getByTestId('profile.details.name')).not.toHaveText('', { timeout: 10_000 });
+
+  // The feed: a like, a story.
+  await page.getByTestId('tab.feed').click();
+  const feed = page.getByTestId('feed.page');
+  await feed.getByTestId('feed.post').first().waitFor({ timeout: 10_000 });
+  await feed
+    .locator('[data-testid="feed.post"][data-locked="false"]')
+    .first()
+    .getByTestId('feed.post.like')
+    .click();
+  await feed.getByTestId('feed.story.item').first().click();
+  await expect(page.getByTestId('story.viewer')).toBeVisible();
+  await page.getByTestId('story.close').click();
+
+  // Discover, a profile, search.
+  await page.getByTestId('tab.discover').click();
+  await page.getByTestId('discover.item').first().click();
+  await expect(page.locator(routeSelector('/preview_user_profile_page'))).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('tab.feed').click();
+  await feed.getByTestId('appbar.search').click();
+  await page.locator(routeSelector('/search_page')).getByTestId('search.field').fill('mi');
+  await expect(page.getByTestId('search.item').first()).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+
+  // Wallet, messages and a chat, notifications.
+  await feed.getByTestId('appbar.wallet').click();
+  await expect(
+    page.locator(routeSelector('/wallet_page')).getByTestId('wallet.balance'),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
+  await page.getByTestId('tab.messages').click();
+  await page.getByTestId('message.row').first().click();
+  const chat = page.locator('[data-testid="page"]:not([aria-hidden="true"])').last();
+  await chat.getByTestId('chat.field').fill('Hello from a release build');
+  await chat.getByTestId('chat.send').click();
+  await expect(chat.getByTestId('chat.bubble.own').last()).toContainText('Hello from a release');
+  await page.goBack();
+  await page.getByTestId('tab.feed').click();
+  await feed.getByTestId('appbar.notification').click();
+  await expect(page.locator(routeSelector('/notification_page'))).toBeVisible();
+  await page.goBack();
+
+  // Sign out.
+  await page.getByTestId('tab.profile').click();
+  await page.getByTestId('profile.menu').click();
+  await page.locator(routeSelector('/setting_page')).getByTestId('settings.signOut').click();
+  await page.getByTestId('dialog.logout.confirm').click();
+  await expect(feed.getByTestId('appbar.balance')).toHaveText('$0', { timeout: 10_000 });
+
+  expect(lines).toEqual([]);
+});
