@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, routeSelector, demo, presence, openSignedIn } from './fixtures';
+import {
+  test,
+  expect,
+  routeSelector,
+  demo,
+  presence,
+  openSignedIn,
+  expectListHolds,
+} from './fixtures';
 
 const SHELL = routeSelector('/bottom_bar_page');
 const WENT_WRONG = 'Some thing went wrong !!';
@@ -54,7 +62,7 @@ test('started with the backend away, a signed-in user sees the stored profile, b
   // The backend answers again: the feed, the socket and the unread count come back unasked.
   backend.away = false;
   const back = Date.now();
-  await expect(feed.getByTestId('feed.item')).toHaveCount(20, { timeout: 30_000 });
+  await expectListHolds(feed.getByTestId('feed.list'), 20, { timeout: 30_000 });
   await expect
     .poll(async () => (await presence(request)).sockets[session.userId] ?? 0, { timeout: 30_000 })
     .toBeGreaterThan(0);
