@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
-import { Utils } from '../../../utils/Utils';
-import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgWidget';
-import { SimpleAppBarWidget } from '../../../common/widget/SimpleAppBarWidget';
+import { SimplePageFrame } from '../../../common/widget/SimplePageFrame';
 import { AnalyticsTabWidget } from '../../analytics_page/widget/AnalyticsTabWidget';
 import { SwipeTabsWidget } from '../../connection_page/widget/SwipeTabsWidget';
 import { AccountSettingController } from '../controller/AccountSettingController';
@@ -23,37 +21,15 @@ interface Props {
 /** The account page: a fan's two tabs or a creator's three, switched by tap or swipe. */
 export function AccountSettingView(): ReactNode {
   const controller = useController(AccountSettingController);
-  useEffect(() => Utils.onChangeStatusBar('light'), []);
   return (
-    <div
-      data-testid="accountSetting.page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
-      }}
-    >
-      <CommonGradientBgWidget />
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <SimpleAppBarWidget title={tr('txtAccountSetting')} />
-        <div style={{ height: 15, flex: 'none' }} />
-        {controller.isCreator ? (
-          <CreatorUserWidget controller={controller} />
-        ) : (
-          <NormalUserWidget controller={controller} />
-        )}
-      </div>
-    </div>
+    <SimplePageFrame testId="accountSetting.page" title={tr('txtAccountSetting')}>
+      <div style={{ height: 15, flex: 'none' }} />
+      {controller.isCreator ? (
+        <CreatorUserWidget controller={controller} />
+      ) : (
+        <NormalUserWidget controller={controller} />
+      )}
+    </SimplePageFrame>
   );
 }
 

@@ -1,10 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
-import { Utils } from '../../../utils/Utils';
-import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgWidget';
 import { LoadingWidget } from '../../../common/widget/LoadingWidget';
-import { SimpleAppBarWidget } from '../../../common/widget/SimpleAppBarWidget';
+import { SimplePageFrame } from '../../../common/widget/SimplePageFrame';
 import { BecomeCreatorController } from '../controller/BecomeCreatorController';
 import { BecomeCreatorButtonWidget } from '../widget/BecomeCreatorButtonWidget';
 import { DocumentUploadWidget } from '../widget/DocumentUploadWidget';
@@ -14,32 +12,10 @@ import { RequestStatusWidget } from '../widget/RequestStatusWidget';
 /** The become-creator page: the request form, its documents and the last request's status. */
 export function BecomeCreatorView(): ReactNode {
   const controller = useController(BecomeCreatorController);
-  useEffect(() => Utils.onChangeStatusBar('light'), []);
   return (
-    <div
-      data-testid="becomeCreator.page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
-      }}
-    >
-      <CommonGradientBgWidget />
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <SimpleAppBarWidget title={tr('txtBecomeCreator')} />
-        <Body controller={controller} />
-      </div>
-    </div>
+    <SimplePageFrame testId="becomeCreator.page" title={tr('txtBecomeCreator')}>
+      <Body controller={controller} />
+    </SimplePageFrame>
   );
 }
 
