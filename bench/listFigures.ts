@@ -215,4 +215,10 @@ export const SCREENS: Screen[] = [
     open: (page) => shell(page).getByTestId('appbar.wallet').first().click(),
     row: '[data-testid="wallet.page"] [data-testid="wallet.balance.card"]',
   },
+  {
+    name: 'the live list',
+    account: FAN,
+    open: (page) => shell(page).getByTestId('tab.live').click(),
+    row: '[data-testid="stream.page"] [data-testid="stream.tile"]',
+  },
 ];

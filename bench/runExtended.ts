@@ -34,6 +34,12 @@ const NODES_GROWTH_BOUND = 1.3;
 const HEAP_BOUND_MB = 12;
 const SLOW_FRAMES_BOUND = 3;
 const OPEN_BOUND_MS = 120;
+/**
+ * BENCH_ONLY=start,ratio,feed,lists,open runs only those figures (all by default); BENCH_SCREENS
+ * picks the opened screens by a part of their name, comma-separated.
+ */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,ratio,feed,lists,open').split(','));
+const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
 /** Waits the app itself fixes before the shell: the splash hand-over and one page transition. */
 const FIXED_WAITS_MS = 100 + 300;
 
@@ -227,7 +233,10 @@ async function otherListFigures(browser: Browser, origin: string): Promise<boole
 /** Bound 5: each screen's opening at 4x CPU, the median of 7. */
 async function openFigures(browser: Browser, origin: string): Promise<boolean> {
   let ok = true;
-  for (const screen of SCREENS) {
+  const screens = SCREENS.filter(
+    (s) => SCREEN_FILTER.length === 0 || SCREEN_FILTER.some((f) => s.name.includes(f)),
+  );
+  for (const screen of screens) {
     const times: number[] = [];
     const scripts = new Set<string>();
     for (let i = 0; i < OPEN_RUNS; i++) {
@@ -258,18 +267,22 @@ async function main(): Promise<void> {
   let failed: boolean;
   try {
     await writeStaticPage(origin);
-    const kb = await startScriptKb(browser, origin);
-    const scriptOk = kb <= SCRIPT_BOUND_KB;
-    console.log(
-      `start route script (gzip): ${kb.toFixed(1)} KB (bound ${SCRIPT_BOUND_KB} KB) ${mark(scriptOk)}`,
-    );
-
+    let scriptOk = true;
+    if (ONLY.has('start')) {
+      const kb = await startScriptKb(browser, origin);
+      scriptOk = kb <= SCRIPT_BOUND_KB;
+      console.log(
+        `start route script (gzip): ${kb.toFixed(1)} KB (bound ${SCRIPT_BOUND_KB} KB) ${mark(scriptOk)}`,
+      );
+    }
     // One automatic re-run of the timing on a miss: the machine may have been busy.
     const ratioOk =
-      (await firstPostRatio(browser, origin)) || (await firstPostRatio(browser, origin));
-    const feedOk = await feedFigures(browser, origin);
-    const listsOk = await otherListFigures(browser, origin);
-    const openOk = await openFigures(browser, origin);
+      !ONLY.has('ratio') ||
+      (await firstPostRatio(browser, origin)) ||
+      (await firstPostRatio(browser, origin));
+    const feedOk = !ONLY.has('feed') || (await feedFigures(browser, origin));
+    const listsOk = !ONLY.has('lists') || (await otherListFigures(browser, origin));
+    const openOk = !ONLY.has('open') || (await openFigures(browser, origin));
     failed = !scriptOk || !ratioOk || !feedOk || !listsOk || !openOk;
   } finally {
     await browser.close();
