@@ -4,8 +4,7 @@ import { tr } from '../../framework/Translations';
 import { Utils } from '../../utils/Utils';
 import { DeletePostApi } from '../api/DeletePostApi';
 import { BusyOverlay } from '../widget/BusyOverlay';
-import { DeleteConfirmCard } from './DeleteConfirmCard';
-import { DialogBackdrop } from './DialogBackdrop';
+import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 
 let dialog: OverlayHandle | null = null;
 let deleting = false;
@@ -29,23 +28,16 @@ export const DeletePostDialog = {
         if (dialog === handle) DeletePostDialog.onDispose();
       },
       render: () => (
-        <DialogBackdrop
-          testId="dialog.delete.post.backdrop"
+        <ConfirmDialogWidget
+          backdropTestId="dialog.delete.post.backdrop"
           onDismiss={() => handle.close()}
-          child={
-            <DeleteConfirmCard
-              testId="dialog.delete"
-              iconSize={35}
-              title={tr('txtDeletePost')}
-              titleSize={24}
-              question={tr('txtAreYouSureYouWantToDeleteThisPost')}
-              cancelText={tr('txtCancel')}
-              deleteText={tr('txtDelete')}
-              buttonTextSize={15}
-              onCancel={() => handle.close()}
-              onDelete={() => void DeletePostDialog.onDelete()}
-            />
-          }
+          testId="dialog.delete"
+          iconSize={35}
+          title={tr('txtDeletePost')}
+          question={tr('txtAreYouSureYouWantToDeleteThisPost')}
+          deleteText={tr('txtDelete')}
+          onCancel={() => handle.close()}
+          onDelete={() => void DeletePostDialog.onDelete()}
         />
       ),
     });

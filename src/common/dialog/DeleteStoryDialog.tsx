@@ -2,8 +2,7 @@ import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
 import { Utils } from '../../utils/Utils';
-import { DeleteConfirmCard } from './DeleteConfirmCard';
-import { DialogBackdrop } from './DialogBackdrop';
+import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 
 /** A choice of the delete-story dialog; it receives the dialog so the caller can close it. */
 export type DeleteStoryChoice = (dialog: OverlayHandle) => void;
@@ -28,23 +27,18 @@ export const DeleteStoryDialog = {
       testId: 'dialog.delete.story',
       onClosed: () => DeleteStoryDialog.onDispose(),
       render: () => (
-        <DialogBackdrop
-          testId="dialog.delete.story.backdrop"
+        <ConfirmDialogWidget
+          backdropTestId="dialog.delete.story.backdrop"
           onDismiss={() => handle.close()}
-          child={
-            <DeleteConfirmCard
-              testId="dialog.delete"
-              iconSize={30}
-              title={tr('txtDeleteStory')}
-              titleSize={22}
-              question={tr('txtAreYouSureYouWantToDeleteThisStory')}
-              cancelText={tr('txtCancel')}
-              deleteText={tr('txtDelete')}
-              buttonTextSize={16}
-              onCancel={choose(onCancel)}
-              onDelete={choose(onDelete)}
-            />
-          }
+          testId="dialog.delete"
+          iconSize={30}
+          title={tr('txtDeleteStory')}
+          titleSize={22}
+          question={tr('txtAreYouSureYouWantToDeleteThisStory')}
+          deleteText={tr('txtDelete')}
+          buttonTextSize={16}
+          onCancel={choose(onCancel)}
+          onDelete={choose(onDelete)}
         />
       ),
     });

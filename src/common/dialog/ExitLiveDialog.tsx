@@ -5,8 +5,7 @@ import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
 import { Utils } from '../../utils/Utils';
-import { DeleteConfirmCard } from './DeleteConfirmCard';
-import { DialogBackdrop } from './DialogBackdrop';
+import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 
 let dialog: OverlayHandle | null = null;
 
@@ -23,27 +22,20 @@ export const ExitLiveDialog = {
         ExitLiveDialog.onDispose();
       },
       render: () => (
-        <DialogBackdrop
-          testId="dialog.exitLive.backdrop"
+        <ConfirmDialogWidget
+          backdropTestId="dialog.exitLive.backdrop"
           onDismiss={() => handle.close()}
-          child={
-            <DeleteConfirmCard
-              testId="dialog.exitLive"
-              icon="ic_log_out"
-              iconSize={40}
-              title={tr('txtExitLive')}
-              titleSize={24}
-              question={tr('txtAreYouSureYouWantToLeaveTheLiveSteaming')}
-              cancelText={tr('txtCancel')}
-              deleteText={tr('txtExit')}
-              buttonTextSize={15}
-              onCancel={() => handle.close()}
-              onDelete={() => {
-                handle.close();
-                action();
-              }}
-            />
-          }
+          testId="dialog.exitLive"
+          icon="ic_log_out"
+          iconSize={40}
+          title={tr('txtExitLive')}
+          question={tr('txtAreYouSureYouWantToLeaveTheLiveSteaming')}
+          deleteText={tr('txtExit')}
+          onCancel={() => handle.close()}
+          onDelete={() => {
+            handle.close();
+            action();
+          }}
         />
       ),
     });

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useObservable } from '../../framework/hooks';
 import { tr } from '../../framework/Translations';
-import { AppColor } from '../../utils/AppColor';
 import { AppFontStyle } from '../../utils/AppFontStyle';
 import { Database } from '../../utils/Database';
 import type { CameraPreview } from '../../platform/live/CameraPreview';
-import { AppIcon } from '../widget/AppIcon';
 import { BioTextFieldWidget } from '../widget/BioTextFieldWidget';
 import { LoadingWidget } from '../widget/LoadingWidget';
 import { PreviewProfileImageWidget } from '../widget/PreviewProfileImageWidget';
-import { controlTap, DialogBackdrop } from './DialogBackdrop';
+import { DialogBackdrop } from './DialogBackdrop';
+import { DialogChoiceButtons } from './DialogChoiceButtons';
+import { DialogCloseButton } from './DialogCloseButton';
 import type { GoLiveDialog } from './GoLiveDialog';
 
 type Dialog = typeof GoLiveDialog;
@@ -66,47 +66,20 @@ function PreviewVideo({ camera }: { camera: CameraPreview }): ReactNode {
   );
 }
 
-const button = {
-  width: 100,
-  height: 50,
-  minWidth: 0,
-  minHeight: 0,
-  borderRadius: 10,
-  border: 'none',
-  flex: 'none',
-  cursor: 'pointer',
-} as const;
-
 function Buttons({ dialog }: { dialog: Dialog }): ReactNode {
   const isLoading = useObservable(dialog.isLoading);
   if (isLoading) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 15 }}>
-      <button
-        type="button"
-        data-testid="dialog.goLive.cancel"
-        onClick={() => dialog.onClose()}
-        style={{
-          ...button,
-          background: '#292929',
-          ...AppFontStyle.styleW500('rgba(255, 255, 255, 0.8)', 15),
-        }}
-      >
-        {tr('txtCancel')}
-      </button>
-      <button
-        type="button"
-        data-testid="dialog.goLive.start"
-        onClick={() => void dialog.onGoLive()}
-        style={{
-          ...button,
-          background: AppColor.destructive,
-          ...AppFontStyle.styleW700('#FFFFFF', 15),
-        }}
-      >
-        {tr('txtGoLive')}
-      </button>
-    </div>
+    <DialogChoiceButtons
+      cancelTestId="dialog.goLive.cancel"
+      cancelText={tr('txtCancel')}
+      onCancel={() => dialog.onClose()}
+      confirmTestId="dialog.goLive.start"
+      confirmText={tr('txtGoLive')}
+      onConfirm={() => void dialog.onGoLive()}
+      height={50}
+      confirmBold
+    />
   );
 }
 
@@ -171,29 +144,7 @@ export function GoLiveDialogWidget({ dialog }: { dialog: Dialog }): ReactNode {
                 </div>
               </div>
               <div style={{ width: 10, flex: 'none' }} />
-              <button
-                type="button"
-                data-testid="dialog.goLive.close"
-                aria-label="Close"
-                onClick={controlTap(() => dialog.onClose())}
-                style={{
-                  width: 30,
-                  height: 30,
-                  minWidth: 0,
-                  minHeight: 0,
-                  padding: 0,
-                  flex: 'none',
-                  borderRadius: '50%',
-                  border: 'none',
-                  background: AppColor.dividerColor,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <AppIcon name="ic_close" size={11} />
-              </button>
+              <DialogCloseButton testId="dialog.goLive.close" onClose={() => dialog.onClose()} />
             </div>
             <div style={{ height: 15, flex: 'none' }} />
             <BioTextFieldWidget

@@ -5,56 +5,50 @@
 // instead of starting another payment.
 
 import { Log } from '../../core/Logger';
-import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { Observable } from '../../framework/Observable';
 import { tr } from '../../framework/Translations';
 import { Utils } from '../../utils/Utils';
 import { RazorpayPayment } from '../../payment/razor_pay/RazorpayPayment';
 import { StripePayment } from '../../payment/stripe/StripePayment';
-import { FetchGiftApi } from '../api/FetchGiftApi';
-import type { GiftData } from '../model/FetchGiftModel';
 import type { PendingVerification, TopUpPayment } from '../payment/TopUpPayment';
-import { TextInputController } from '../widget/TextInputController';
-import { toastLoadFailure } from './DialogLoadFailure';
-import { giftAmountOf, giftAmountText } from './gift/giftAmount';
+import { PresetAmounts } from './amount/PresetAmounts';
+import { DialogSlot } from './DialogSlot';
 import { RechargeDialogWidget } from './recharge/RechargeDialogWidget';
 
 export const PAYMENT_CARD = 0;
 export const PAYMENT_RAZORPAY = 1;
 export const PAYMENT_PAYPAL = 2;
 
-let handle: OverlayHandle | null = null;
-let fetchSeq = 0;
+const slot = new DialogSlot();
+const presets = new PresetAmounts();
 let pending: PendingVerification | null = null;
 
 export const RechargeDialog = {
-  isLoading: new Observable(true),
+  isLoading: presets.isLoading,
   /** The presets did not load: the dialog shows the failure and a retry. */
-  loadFailed: new Observable(false),
-  giftList: [] as GiftData[],
-  selectedAmount: new Observable(0),
-  selectedPageIndex: new Observable(0),
+  loadFailed: presets.loadFailed,
+  get giftList() {
+    return presets.list;
+  },
+  selectedAmount: presets.selectedAmount,
+  selectedPageIndex: presets.selectedPageIndex,
   /** Kept between openings for the whole run. */
   selectedPaymentIndex: new Observable(PAYMENT_CARD),
-  customAmountController: new TextInputController(),
+  customAmountController: presets.customAmountController,
   /** A payment is running: Pay does nothing meanwhile. */
   isPaying: new Observable(false),
 
   onShow(): void {
-    if (handle?.isOpen) handle.close();
+    slot.close();
     Utils.onChangeStatusBar('light');
-    const own = Navigator.showOverlay({
+    slot.open({
       kind: 'dialog',
       testId: 'dialog.recharge',
       closeOnBack: true,
       closeOnBarrier: false,
       render: () => <RechargeDialogWidget dialog={RechargeDialog} />,
-      onClosed: () => {
-        if (handle === own) handle = null;
-        RechargeDialog.onDispose();
-      },
+      onClosed: () => RechargeDialog.onDispose(),
     });
-    handle = own;
     RechargeDialog.onInit();
   },
 
@@ -67,17 +61,9 @@ export const RechargeDialog = {
   },
 
   async onFetchGift(): Promise<void> {
-    const seq = ++fetchSeq;
-    const opening = handle;
+    const opening = slot.current;
     try {
-      RechargeDialog.isLoading.value = true;
-      RechargeDialog.loadFailed.value = false;
-      const reply = await FetchGiftApi.callApi();
-      if (seq !== fetchSeq || opening === null || opening !== handle) return;
-      RechargeDialog.giftList = reply?.data ?? [];
-      RechargeDialog.loadFailed.value = reply === null;
-      RechargeDialog.isLoading.value = false;
-      if (reply === null) toastLoadFailure();
+      await presets.load(() => slot.isCurrent(opening));
     } catch (error) {
       Log.log('🔴 Fetch Recharge Error', error);
     }
@@ -85,8 +71,7 @@ export const RechargeDialog = {
 
   onChangAmount(amount: number): void {
     try {
-      RechargeDialog.selectedAmount.value = amount;
-      RechargeDialog.customAmountController.text = giftAmountText(amount);
+      presets.pick(amount);
     } catch (error) {
       Log.log('🔴 Amount Change Error', error);
     }
@@ -101,7 +86,7 @@ export const RechargeDialog = {
   },
 
   onClose(): void {
-    handle?.close();
+    slot.close();
   },
 
   /** Whether a verification is waiting for a clear answer. */
@@ -110,11 +95,12 @@ export const RechargeDialog = {
   },
 
   async onClickPay(): Promise<void> {
-    if (RechargeDialog.isPaying.value || handle === null) return;
+    const opening = slot.current;
+    if (RechargeDialog.isPaying.value || opening === null) return;
     const topUp: TopUpPayment = {
-      dialog: handle,
+      dialog: opening,
       setPending: (next) => {
-        if (topUp.dialog === handle) pending = next;
+        if (slot.isCurrent(topUp.dialog)) pending = next;
       },
     };
     RechargeDialog.isPaying.value = true;
@@ -129,11 +115,7 @@ export const RechargeDialog = {
 
   onDispose(): void {
     try {
-      RechargeDialog.isLoading.value = true;
-      RechargeDialog.loadFailed.value = false;
-      RechargeDialog.giftList = [];
-      RechargeDialog.onChangAmount(0);
-      RechargeDialog.selectedPageIndex.value = 0;
+      presets.reset();
       pending = null;
     } catch (error) {
       Log.log('🔴 Fetch Recharge Error', error);
@@ -165,8 +147,3 @@ async function pay(topUp: TopUpPayment): Promise<void> {
       return;
   }
 }
-
-// Every edit of the field selects the amount it shows (the field keeps its text canonical).
-RechargeDialog.customAmountController.subscribe(() => {
-  RechargeDialog.selectedAmount.value = giftAmountOf(RechargeDialog.customAmountController.text);
-});

@@ -6,61 +6,53 @@
 
 import { IdempotencyKey } from '../../core/IdempotencyKey';
 import { Log } from '../../core/Logger';
-import { Navigator, type OverlayHandle } from '../../framework/Navigator';
-import { Observable } from '../../framework/Observable';
 import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
-import { FetchGiftApi } from '../api/FetchGiftApi';
 import { SendGiftApi } from '../api/SendGiftApi';
 import { CommonFetchCredits } from '../function/CommonFetchCredits';
-import { CommonRefreshCredits } from '../function/CommonRefreshCredits';
-import type { GiftData } from '../model/FetchGiftModel';
 import type { GiftDialogArgumentModel } from '../model/GiftDialogArgumentModel';
-import { BusyOverlay } from '../widget/BusyOverlay';
 import { TextInputController } from '../widget/TextInputController';
-import { toastLoadFailure } from './DialogLoadFailure';
-import { giftAmountOf, giftAmountText } from './gift/giftAmount';
+import { PresetAmounts } from './amount/PresetAmounts';
+import { DialogSlot } from './DialogSlot';
 import { SendGiftDialogWidget } from './gift/SendGiftDialogWidget';
+import { spendInDialog } from './spendInDialog';
 
-let handle: OverlayHandle | null = null;
+const slot = new DialogSlot();
+const presets = new PresetAmounts();
 let sending = false;
-// Only the newest fetch fills the list, and only while its own opening is shown.
-let fetchSeq = 0;
 const tipKey = new IdempotencyKey();
 
 export const SendGiftDialog = {
   argumentModel: null as GiftDialogArgumentModel | null,
-  isLoading: new Observable(true),
+  isLoading: presets.isLoading,
   /** Not observable: what shows it rebuilds when `isLoading` changes. */
-  giftList: [] as GiftData[],
+  get giftList() {
+    return presets.list;
+  },
   /** The presets did not load: the dialog shows the failure and a retry. */
-  loadFailed: new Observable(false),
-  selectedAmount: new Observable(0),
-  selectedPageIndex: new Observable(0),
+  loadFailed: presets.loadFailed,
+  selectedAmount: presets.selectedAmount,
+  selectedPageIndex: presets.selectedPageIndex,
   /** One field text for the whole run; every opening starts it empty. */
-  customAmountController: new TextInputController(),
+  customAmountController: presets.customAmountController,
   /** The optional note sent with the tip. */
   noteController: new TextInputController(),
 
   /** Opens the dialog for the creator and returns once it is open. */
   onShow(args: GiftDialogArgumentModel): void {
-    if (handle?.isOpen) handle.close();
+    slot.close();
     SendGiftDialog.argumentModel = args;
     Utils.onChangeStatusBar('light');
-    const own = Navigator.showOverlay({
+    slot.open({
       kind: 'dialog',
       testId: 'dialog.gift',
       closeOnBack: true,
       // The dialog's body takes every tap itself.
       closeOnBarrier: false,
       render: () => <SendGiftDialogWidget dialog={SendGiftDialog} />,
-      onClosed: () => {
-        if (handle === own) handle = null;
-        SendGiftDialog.onDispose();
-      },
+      onClosed: () => SendGiftDialog.onDispose(),
     });
-    handle = own;
     SendGiftDialog.onInit();
   },
 
@@ -73,17 +65,9 @@ export const SendGiftDialog = {
   },
 
   async onFetchGift(): Promise<void> {
-    const seq = ++fetchSeq;
-    const opening = handle;
+    const opening = slot.current;
     try {
-      SendGiftDialog.isLoading.value = true;
-      SendGiftDialog.loadFailed.value = false;
-      const reply = await FetchGiftApi.callApi();
-      if (seq !== fetchSeq || opening === null || opening !== handle) return;
-      SendGiftDialog.giftList = reply?.data ?? [];
-      SendGiftDialog.loadFailed.value = reply === null;
-      SendGiftDialog.isLoading.value = false;
-      if (reply === null) toastLoadFailure();
+      await presets.load(() => slot.isCurrent(opening));
     } catch (error) {
       Log.log('🔴 Fetch Gift Error', error);
     }
@@ -92,8 +76,7 @@ export const SendGiftDialog = {
   /** Selects an amount and shows it in the field ("" for 0). */
   onChangeGift(amount: number): void {
     try {
-      SendGiftDialog.selectedAmount.value = amount;
-      SendGiftDialog.customAmountController.text = giftAmountText(amount);
+      presets.pick(amount);
     } catch (error) {
       Log.log('🔴 Gift Change Error', error);
     }
@@ -109,7 +92,7 @@ export const SendGiftDialog = {
 
   /** Closes the dialog, if it is open. */
   onClose(): void {
-    handle?.close();
+    slot.close();
   },
 
   /**
@@ -136,12 +119,8 @@ export const SendGiftDialog = {
   onDispose(): void {
     try {
       SendGiftDialog.argumentModel = null;
-      SendGiftDialog.isLoading.value = true;
-      SendGiftDialog.loadFailed.value = false;
-      SendGiftDialog.giftList = [];
-      SendGiftDialog.onChangeGift(0);
+      presets.reset();
       SendGiftDialog.noteController.clear();
-      SendGiftDialog.selectedPageIndex.value = 0;
       tipKey.onDone();
     } catch (error) {
       Log.log('🔴 Dispose Gift Error', error);
@@ -164,47 +143,29 @@ async function sendGift(): Promise<void> {
     Log.log('🔴 Send Gift Error', 'no creator to send to');
     return;
   }
-  const opening = handle;
-  await CommonRefreshCredits.whenSettled();
-  if (opening === null || opening !== handle) return;
   const note = SendGiftDialog.noteController.text.trim();
-  const action = JSON.stringify([receiverId, amount, note]);
-  // A retry of a tip that may have gone through is the backend's to judge: its replay
-  // must not be stopped by the balance that tip has already lowered.
-  if (!tipKey.isRetryOf(action) && CommonFetchCredits.credits.value < amount) {
-    Utils.showToast(tr('txtYouDonHaveSufficientCoins'));
-    return;
-  }
-  const busy = BusyOverlay.show();
-  let outcome;
-  try {
-    outcome = await SendGiftApi.callApi(
-      {
-        receiverId,
-        senderId: Database.loginUserId,
-        senderType: Database.loginUser?.data?.creator === true ? 'Creator' : 'User',
-        cost: amount,
-        note,
-      },
-      { idempotencyKey: tipKey.forAction(action) },
-    );
-  } finally {
-    busy.close();
-  }
-  const reply = outcome.value;
-  const message = reply?.message?.trim() ?? '';
-  if (reply?.status === true) {
-    tipKey.onDone();
-    opening.close();
-    if (message !== '') Utils.showToast(message);
-    void CommonRefreshCredits.onRefresh();
-    return;
-  }
-  if (outcome.unclear) void CommonRefreshCredits.onRefresh();
-  Utils.showToast(message !== '' && !outcome.unclear ? message : tr('txtSomeThingWentWrong'));
+  await spendInDialog({
+    slot,
+    key: tipKey,
+    action: JSON.stringify([receiverId, amount, note]),
+    // A retry of a tip that may have gone through is the backend's to judge: its replay
+    // must not be stopped by the balance that tip has already lowered.
+    mayStart: (isRetry) => {
+      if (isRetry || CommonFetchCredits.credits.value >= amount) return true;
+      Utils.showToast(tr('txtYouDonHaveSufficientCoins'));
+      return false;
+    },
+    send: (idempotencyKey) =>
+      SendGiftApi.callApi(
+        {
+          receiverId,
+          senderId: Database.loginUserId,
+          senderType: Database.loginUser?.data?.creator === true ? 'Creator' : 'User',
+          cost: amount,
+          note,
+        },
+        { idempotencyKey },
+      ),
+    successText: (reply) => reply.message?.trim() ?? '',
+  });
 }
-
-// Every edit of the field selects the amount it shows (the field keeps its text canonical).
-SendGiftDialog.customAmountController.subscribe(() => {
-  SendGiftDialog.selectedAmount.value = giftAmountOf(SendGiftDialog.customAmountController.text);
-});

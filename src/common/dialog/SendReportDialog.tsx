@@ -12,14 +12,14 @@ import { Utils } from '../../utils/Utils';
 import { FetchReportApi } from '../api/FetchReportApi';
 import { SendReportApi } from '../api/SendReportApi';
 import type { ReportData, SendReportDialogArgumentModel } from '../model/ReportModel';
-import { AppIcon } from '../widget/AppIcon';
-import { BlurryContainer } from '../widget/BlurryContainer';
 import { CommonRadioButtonWidget } from '../widget/CommonRadioButtonWidget';
 import { NoDataFoundWidget } from '../widget/NoDataFoundWidget';
 import { selectionClick } from '../widget/post/selectionClick';
 import { ScrollFadeEffectWidget } from '../widget/ScrollFadeEffectWidget';
 import { Shimmer } from '../widget/Shimmer';
 import { controlTap, DialogBackdrop } from './DialogBackdrop';
+import { DialogCloseButton } from './DialogCloseButton';
+import { DialogGlassCard } from './DialogGlassCard';
 
 let dialog: OverlayHandle | null = null;
 let sending = false;
@@ -149,100 +149,73 @@ function ReportDialogBox({ onClose }: { onClose: () => void }): ReactNode {
   const hasReasons = !isLoading && SendReportDialog.reportList.length > 0;
   const name = SendReportDialog.argumentModel?.name ?? '';
   return (
-    <div
-      data-testid="dialog.report.card"
-      style={{ margin: '0 15px', border: '1px solid rgba(255, 255, 255, 0.2)', borderRadius: 28 }}
-    >
-      <BlurryContainer
-        height={500}
-        blur={50}
-        color="rgba(255, 255, 255, 0.04)"
-        padding={15}
-        elevation={4}
-        borderRadius={28}
-        child={
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div
-                  data-testid="dialog.report.title"
-                  style={{ ...AppFontStyle.styleW700(AppColor.white, 18), ...oneLine }}
-                >
-                  {`${tr('txtReport')} ${name}?`}
-                </div>
-                <div
-                  style={{
-                    ...AppFontStyle.styleW400('rgba(255, 255, 255, 0.6)', 13),
-                    marginTop: 3,
-                  }}
-                >
-                  {tr('txtIfBlockedTheyCanNotViewOrBeAMemberOfYourClub')}
-                </div>
+    <DialogGlassCard
+      testId="dialog.report.card"
+      height={500}
+      child={
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="dialog.report.title"
+                style={{ ...AppFontStyle.styleW700(AppColor.white, 18), ...oneLine }}
+              >
+                {`${tr('txtReport')} ${name}?`}
               </div>
-              <button
-                type="button"
-                aria-label="Close"
-                data-testid="dialog.report.close"
-                onClick={controlTap(onClose)}
+              <div
                 style={{
-                  width: 30,
-                  height: 30,
-                  flex: 'none',
-                  borderRadius: '50%',
-                  border: 'none',
-                  background: AppColor.dividerColor,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...AppFontStyle.styleW400('rgba(255, 255, 255, 0.6)', 13),
+                  marginTop: 3,
                 }}
               >
-                <AppIcon name="ic_close" size={11} />
+                {tr('txtIfBlockedTheyCanNotViewOrBeAMemberOfYourClub')}
+              </div>
+            </div>
+            <DialogCloseButton testId="dialog.report.close" onClose={onClose} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <ReportReasonWidget isLoading={isLoading} />
+          </div>
+          {hasReasons && (
+            <div style={{ display: 'flex', gap: 15 }}>
+              <button
+                type="button"
+                data-testid="dialog.report.cancel"
+                onClick={controlTap(() => {
+                  onClose();
+                  selectionClick();
+                })}
+                style={{
+                  flex: 1,
+                  height: 50,
+                  borderRadius: 10,
+                  background: '#292929',
+                  border: '1px solid rgba(255, 255, 255, 0.15)',
+                  ...AppFontStyle.styleW500('rgba(255, 255, 255, 0.8)', 15),
+                }}
+              >
+                {tr('txtCancel')}
+              </button>
+              <button
+                type="button"
+                data-testid="dialog.report.send"
+                onClick={controlTap(() => void SendReportDialog.onSendReport())}
+                style={{
+                  flex: 1,
+                  height: 50,
+                  borderRadius: 10,
+                  border: 'none',
+                  background: AppColor.destructive,
+                  ...AppFontStyle.styleW700(AppColor.white, 15),
+                }}
+              >
+                {tr('txtReport')}
               </button>
             </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <ReportReasonWidget isLoading={isLoading} />
-            </div>
-            {hasReasons && (
-              <div style={{ display: 'flex', gap: 15 }}>
-                <button
-                  type="button"
-                  data-testid="dialog.report.cancel"
-                  onClick={controlTap(() => {
-                    onClose();
-                    selectionClick();
-                  })}
-                  style={{
-                    flex: 1,
-                    height: 50,
-                    borderRadius: 10,
-                    background: '#292929',
-                    border: '1px solid rgba(255, 255, 255, 0.15)',
-                    ...AppFontStyle.styleW500('rgba(255, 255, 255, 0.8)', 15),
-                  }}
-                >
-                  {tr('txtCancel')}
-                </button>
-                <button
-                  type="button"
-                  data-testid="dialog.report.send"
-                  onClick={controlTap(() => void SendReportDialog.onSendReport())}
-                  style={{
-                    flex: 1,
-                    height: 50,
-                    borderRadius: 10,
-                    border: 'none',
-                    background: AppColor.destructive,
-                    ...AppFontStyle.styleW700(AppColor.white, 15),
-                  }}
-                >
-                  {tr('txtReport')}
-                </button>
-              </div>
-            )}
-          </div>
-        }
-      />
-    </div>
+          )}
+        </div>
+      }
+    />
   );
 }
 

@@ -7,23 +7,21 @@
 import { Clock } from '../../core/Clock';
 import { IdempotencyKey } from '../../core/IdempotencyKey';
 import { Log } from '../../core/Logger';
-import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { Observable } from '../../framework/Observable';
 import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
-import { Utils } from '../../utils/Utils';
 import { FetchSubscriptionPlanApi } from '../api/FetchSubscriptionPlanApi';
 import { SubscribeUnsubscribeUserApi } from '../api/SubscribeUnsubscribeUserApi';
-import { CommonRefreshCredits } from '../function/CommonRefreshCredits';
 import type { SubscriptionPlanData } from '../model/FetchSubscriptionPlanModel';
 import type { SubscribePlanDialogArgumentModel } from '../model/SubscribePlanDialogArgumentModel';
 import type { SubscribeUnsubscribeUserModel } from '../model/SubscribeUnsubscribeUserModel';
-import { BusyOverlay } from '../widget/BusyOverlay';
 import { toastLoadFailure } from './DialogLoadFailure';
+import { DialogSlot } from './DialogSlot';
 import { subscriptionExpiry } from './plan/subscriptionExpiry';
 import { SubscriptionPlanWidget } from './plan/SubscriptionPlanWidget';
+import { spendInDialog } from './spendInDialog';
 
-let handle: OverlayHandle | null = null;
+const slot = new DialogSlot();
 let paying = false;
 // Counts openings: a completion that finishes after a newer opening leaves its state alone.
 let openings = 0;
@@ -58,25 +56,21 @@ export const SubscribePlanDialog = {
 
   /** Opens the dialog and returns at once; `onComplete` is awaited after it has closed. */
   onShow(onComplete: () => void | Promise<void>, args: SubscribePlanDialogArgumentModel): void {
-    if (handle?.isOpen) handle.close();
+    slot.close();
     const opening = ++openings;
     SubscribePlanDialog.argumentModel = args;
     SubscribePlanDialog.subscribeUnsubscribeUserModel = null;
     SubscribePlanDialog.hadUnclearOutcome = false;
     SubscribePlanDialog.selectedPlan.value = 0;
     planKey.onDone();
-    const own = Navigator.showOverlay({
+    slot.open({
       kind: 'dialog',
       testId: 'dialog.plan',
       closeOnBack: true,
       closeOnBarrier: false,
       render: () => <SubscriptionPlanWidget dialog={SubscribePlanDialog} />,
-      onClosed: () => {
-        if (handle === own) handle = null;
-        void finish(opening, onComplete);
-      },
+      onClosed: () => void finish(opening, onComplete),
     });
-    handle = own;
     SubscribePlanDialog.onInit();
   },
 
@@ -89,13 +83,13 @@ export const SubscribePlanDialog = {
   },
 
   async onFetchSubscribePlan(): Promise<void> {
-    const opening = handle;
+    const opening = slot.current;
     try {
       SubscribePlanDialog.isLoading.value = true;
       SubscribePlanDialog.loadFailed.value = false;
       const reply = await FetchSubscriptionPlanApi.callApi();
       // A reply for a dialog that has closed meanwhile fills nothing.
-      if (opening === null || opening !== handle) return;
+      if (!slot.isCurrent(opening)) return;
       SubscribePlanDialog.planList = reply?.data ?? [];
       SubscribePlanDialog.loadFailed.value = reply === null;
       SubscribePlanDialog.isLoading.value = false;
@@ -115,7 +109,7 @@ export const SubscribePlanDialog = {
 
   /** Closes the dialog, if it is open. */
   onClose(): void {
-    handle?.close();
+    slot.close();
   },
 
   /**
@@ -142,43 +136,29 @@ export const SubscribePlanDialog = {
       const plan = plans[SubscribePlanDialog.selectedPlan.value] ?? plans[0];
       const days = plan?.days ?? 0;
       const cost = plan?.price ?? 0;
-      const opening = handle;
-      await CommonRefreshCredits.whenSettled();
-      if (opening === null || opening !== handle) return;
-      const busy = BusyOverlay.show();
-      let outcome;
-      try {
-        outcome = await SubscribeUnsubscribeUserApi.callApi(
-          {
-            isSubscribe: true,
-            userId: Database.loginUserId,
-            creatorId,
-            expiryDate: subscriptionExpiry(Clock.now(), days),
-            noOfDays: days,
-            cost,
-            subscriberType: args.isCreator ? 'Creator' : 'User',
-          },
-          { idempotencyKey: planKey.forAction(JSON.stringify([creatorId, days, cost])) },
-        );
-        SubscribePlanDialog.subscribeUnsubscribeUserModel = outcome.value;
-      } finally {
-        busy.close();
-      }
-      const reply = outcome.value;
-      if (reply?.status === true) {
-        planKey.onDone();
-        const success = `✅ ${tr('txtYouAreSubscribedTo')} ${args.name}`;
-        opening.close();
-        Utils.showToast(success);
-        void CommonRefreshCredits.onRefresh();
-        return;
-      }
-      if (outcome.unclear) {
-        SubscribePlanDialog.hadUnclearOutcome = true;
-        void CommonRefreshCredits.onRefresh();
-      }
-      const message = outcome.unclear ? '' : (reply?.message?.trim() ?? '');
-      Utils.showToast(message !== '' ? message : tr('txtSomeThingWentWrong'));
+      await spendInDialog({
+        slot,
+        key: planKey,
+        action: JSON.stringify([creatorId, days, cost]),
+        send: (idempotencyKey) =>
+          SubscribeUnsubscribeUserApi.callApi(
+            {
+              isSubscribe: true,
+              userId: Database.loginUserId,
+              creatorId,
+              expiryDate: subscriptionExpiry(Clock.now(), days),
+              noOfDays: days,
+              cost,
+              subscriberType: args.isCreator ? 'Creator' : 'User',
+            },
+            { idempotencyKey },
+          ),
+        onOutcome: (outcome) => {
+          SubscribePlanDialog.subscribeUnsubscribeUserModel = outcome.value;
+          if (outcome.unclear) SubscribePlanDialog.hadUnclearOutcome = true;
+        },
+        successText: () => `✅ ${tr('txtYouAreSubscribedTo')} ${args.name}`,
+      });
     } catch (error) {
       Log.log('🔴 Subscribe Error', error);
     } finally {

@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
-import { AppColor, brandGradient } from '../../../utils/AppColor';
+import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
 import { CommonFetchCredits } from '../../function/CommonFetchCredits';
-import { CommonFormatNumber } from '../../function/CommonFormatNumber';
 import { AppIcon } from '../../widget/AppIcon';
-import { BlurryContainer } from '../../widget/BlurryContainer';
-import { NoDataFoundWidget } from '../../widget/NoDataFoundWidget';
 import { Shimmer } from '../../widget/Shimmer';
+import { AmountActionButton } from '../amount/AmountActionButton';
+import { AmountDialogFrame } from '../amount/AmountDialogFrame';
 import { AmountField } from '../amount/AmountField';
-import { AmountPresetPager } from '../amount/AmountPresetPager';
-import { DialogLoadFailure } from '../DialogLoadFailure';
+import { PresetAmountChoice } from '../amount/PresetAmountChoice';
+import { PresetPagerShimmer, SHIMMER_PERIOD_MS as PERIOD } from '../amount/PresetPagerShimmer';
 import type { RechargeDialog } from '../RechargeDialog';
 import { canonicalTopUpAmount } from './rechargeAmount';
 
@@ -24,56 +23,12 @@ interface DialogProps {
 
 /** The whole-screen top-up dialog: a frosted backdrop (taps on it do nothing) and the card. */
 export function RechargeDialogWidget({ dialog }: DialogProps): ReactNode {
-  return (
-    <BlurryContainer
-      blur={8}
-      color="rgba(0, 0, 0, 0.35)"
-      style={{ position: 'absolute', inset: 0 }}
-      testId="dialog.recharge.backdrop"
-      child={
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 15,
-            boxSizing: 'border-box',
-          }}
-        >
-          <DialogBoxWidget dialog={dialog} />
-        </div>
-      }
-    />
-  );
-}
-
-function DialogBoxWidget({ dialog }: DialogProps): ReactNode {
   const isLoading = useObservable(dialog.isLoading);
   return (
-    <BlurryContainer
-      testId="dialog.recharge.card"
-      blur={20}
-      color="rgba(30, 30, 32, 0.85)"
-      borderRadius={24}
-      height={580}
-      padding={15}
-      style={{
-        width: '100%',
-        maxWidth: 420,
-        flex: 'none',
-        border: `1px solid ${AppColor.dividerColor}`,
-      }}
-      child={
-        <div
-          style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
-          <Header dialog={dialog} />
-          {isLoading ? <RechargeShimmer /> : <Body dialog={dialog} />}
-        </div>
-      }
-    />
+    <AmountDialogFrame testIdPrefix="dialog.recharge" cardHeight={580}>
+      <Header dialog={dialog} />
+      {isLoading ? <RechargeShimmer /> : <Body dialog={dialog} />}
+    </AmountDialogFrame>
   );
 }
 
@@ -131,23 +86,16 @@ function Body({ dialog }: DialogProps): ReactNode {
   const hasPresets = dialog.giftList.length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {loadFailed ? (
-        <DialogLoadFailure
-          testIdPrefix="dialog.recharge"
-          onRetry={() => void dialog.onFetchGift()}
-        />
-      ) : hasPresets ? (
-        <AmountPresetPager
-          presets={dialog.giftList}
-          selectedAmount={dialog.selectedAmount}
-          selectedPageIndex={dialog.selectedPageIndex}
-          onChangePage={(index) => dialog.onChangePage(index)}
-          onPick={(amount) => dialog.onChangAmount(amount)}
-          testIdPrefix="dialog.recharge"
-        />
-      ) : (
-        <NoDataFoundWidget />
-      )}
+      <PresetAmountChoice
+        testIdPrefix="dialog.recharge"
+        presets={dialog.giftList}
+        loadFailed={loadFailed}
+        selectedAmount={dialog.selectedAmount}
+        selectedPageIndex={dialog.selectedPageIndex}
+        onChangePage={(index) => dialog.onChangePage(index)}
+        onPick={(amount) => dialog.onChangAmount(amount)}
+        onRetry={() => void dialog.onFetchGift()}
+      />
       <AmountField
         controller={dialog.customAmountController}
         testId="dialog.recharge.amount"
@@ -220,47 +168,25 @@ function PaymentMethodItem({
 function PayButton({ dialog }: DialogProps): ReactNode {
   const amount = useObservable(dialog.selectedAmount);
   const paying = useObservable(dialog.isPaying);
-  const label =
-    amount !== 0
-      ? `${tr('txtPay')} ${Utils.currencySymbol}${CommonFormatNumber.onFormat(amount)} ${tr('txtSecurely')}`
-      : tr('txtEnterAmount');
   return (
-    <button
-      type="button"
-      data-testid="dialog.recharge.pay"
-      aria-busy={paying}
+    <AmountActionButton
+      testId="dialog.recharge.pay"
+      amount={amount}
+      verbKey="txtPay"
+      tailKey="txtSecurely"
+      height={52}
+      busy={paying}
+      style={{ flex: 'none', marginTop: 6 }}
       onClick={() => void dialog.onClickPay()}
-      style={{
-        width: '100%',
-        height: 52,
-        flex: 'none',
-        marginTop: 6,
-        borderRadius: 12,
-        backgroundImage: brandGradient,
-        ...AppFontStyle.styleW700(amount !== 0 ? AppColor.white : 'rgba(255, 255, 255, 0.6)', 15),
-      }}
-    >
-      {label}
-    </button>
+    />
   );
 }
-
-const PERIOD = 2000;
 
 /** The body while the presets load. */
 function RechargeShimmer(): ReactNode {
   return (
     <div data-testid="dialog.recharge.shimmer" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <Shimmer key={i} height={42} borderRadius={10} periodMs={PERIOD} />
-        ))}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 5, margin: '11px 0' }}>
-        {[20, 8, 8].map((w, i) => (
-          <Shimmer key={i} width={w} height={8} borderRadius={8} periodMs={PERIOD} />
-        ))}
-      </div>
+      <PresetPagerShimmer />
       <Shimmer height={130} borderRadius={12} periodMs={PERIOD} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '14px 0' }}>
         <Shimmer width={30} height={30} borderRadius={15} periodMs={PERIOD} />
