@@ -5,20 +5,19 @@ import { PlatformServices } from '../../../platform/PlatformServices';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { AppIcon } from '../../../common/widget/AppIcon';
+import { FormSection } from '../../../common/widget/FormSection';
 import type { CreatorRequestForm } from '../controller/CreatorRequestForm';
-import { formCard } from './formLook';
 
 /** The two identity-document tiles: national ID on the left, driving licence on the right. */
 export function DocumentUploadWidget({ form }: { form: CreatorRequestForm }): ReactNode {
   useRegion(form, 'onUpdateDocument');
   return (
-    <section data-testid="creatorRequest.documents" style={formCard}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '0 5px' }}>
-        <AppIcon name="ic_upload_doc" size={20} color={AppColor.white} />
-        <h2 style={{ ...AppFontStyle.styleW600(AppColor.white, 16), margin: 0 }}>
-          {`${tr('txtChooseDocumentToUpload')} :`}
-        </h2>
-      </div>
+    <FormSection
+      testId="creatorRequest.documents"
+      icon="ic_upload_doc"
+      iconSize={20}
+      title={tr('txtChooseDocumentToUpload')}
+    >
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', gap: 15 }}>
         <Tile
@@ -36,7 +35,7 @@ export function DocumentUploadWidget({ form }: { form: CreatorRequestForm }): Re
           onClear={() => form.onClearLicenseDoc()}
         />
       </div>
-    </section>
+    </FormSection>
   );
 }
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useObservable, useRegion } from '../../../framework/hooks';
+import type { Observable } from '../../../framework/Observable';
 import { tr } from '../../../framework/Translations';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
@@ -8,10 +9,12 @@ import { CommonRadioButtonWidget } from '../../../common/widget/CommonRadioButto
 import { CommonTextFieldWidget } from '../../../common/widget/CommonTextFieldWidget';
 import { CountryPickerBottomSheet } from '../../../common/widget/CountryPickerBottomSheet';
 import { DateOfBirthPicker } from '../../../common/widget/DateOfBirthPicker';
+import { FormSection } from '../../../common/widget/FormSection';
 import { PhoneFieldWidget } from '../../../common/widget/PhoneFieldWidget';
+import type { TextInputController } from '../../../common/widget/TextInputController';
 import type { CreatorRequestForm } from '../controller/CreatorRequestForm';
 import { DOBWidget } from './DOBWidget';
-import { formCard, tapBox } from './formLook';
+import { tapBox } from './formLook';
 
 const GENDER_LABELS = ['txtMale', 'txtFemale'];
 const ROW_HEIGHT = 70;
@@ -30,90 +33,116 @@ function Label({ text }: { text: string }): ReactNode {
   );
 }
 
-const gap = <div style={{ height: 15 }} />;
+/** A plain text field of the form. */
+function textField(
+  testId: string,
+  hint: string,
+  controller: (form: CreatorRequestForm) => TextInputController,
+): (form: CreatorRequestForm) => ReactNode {
+  return (form) => (
+    <CommonTextFieldWidget
+      testId={`creatorRequest.${testId}`}
+      hintText={tr(hint)}
+      controller={controller(form)}
+    />
+  );
+}
+
+/** The fields in the order the card lists them, each under its label. */
+const FIELDS: { label: string; field: (form: CreatorRequestForm) => ReactNode }[] = [
+  {
+    label: 'txtFirstName',
+    field: textField('firstName', 'txtEnterYourFirstName', (f) => f.firstNameController),
+  },
+  {
+    label: 'txtLastName',
+    field: textField('lastName', 'txtEnterYourLastName', (f) => f.lastNameController),
+  },
+  {
+    label: 'txtPhoneNumber',
+    field: (form) => (
+      <PhoneFieldWidget testId="creatorRequest.phone" controller={form.phoneNumberController} />
+    ),
+  },
+  { label: 'txtDateOfBirth', field: () => <BirthDateRow /> },
+  {
+    label: 'txtIDNumber',
+    field: textField('idNumber', 'txtEnterIdNumber', (f) => f.idNumberController),
+  },
+  { label: 'txtCountryOfResidence', field: () => <CountryBox /> },
+  { label: 'txtGender', field: (form) => <GenderWidget form={form} /> },
+  { label: 'txtCity', field: textField('city', 'txtEnterCity', (f) => f.cityController) },
+];
 
 /** The personal details of a creator request. */
 export function IndividualInformationWidget({ form }: Props): ReactNode {
   return (
-    <section data-testid="creatorRequest.form" style={formCard}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '0 5px' }}>
-        <AppIcon name="ic_user" size={20} color={AppColor.white} />
-        <h2 style={{ ...AppFontStyle.styleW600(AppColor.white, 16), margin: 0 }}>
-          {`${tr('txtIndividualInformation')} :`}
-        </h2>
-      </div>
+    <FormSection
+      testId="creatorRequest.form"
+      icon="ic_user"
+      iconSize={20}
+      title={tr('txtIndividualInformation')}
+    >
       <div style={{ height: 20 }} />
-      <Label text="txtFirstName" />
-      <CommonTextFieldWidget
-        testId="creatorRequest.firstName"
-        hintText={tr('txtEnterYourFirstName')}
-        controller={form.firstNameController}
-      />
-      {gap}
-      <Label text="txtLastName" />
-      <CommonTextFieldWidget
-        testId="creatorRequest.lastName"
-        hintText={tr('txtEnterYourLastName')}
-        controller={form.lastNameController}
-      />
-      {gap}
-      <Label text="txtPhoneNumber" />
-      <PhoneFieldWidget testId="creatorRequest.phone" controller={form.phoneNumberController} />
-      {gap}
-      <Label text="txtDateOfBirth" />
-      <BirthDateRow />
-      {gap}
-      <Label text="txtIDNumber" />
-      <CommonTextFieldWidget
-        testId="creatorRequest.idNumber"
-        hintText={tr('txtEnterIdNumber')}
-        controller={form.idNumberController}
-      />
-      {gap}
-      <Label text="txtCountryOfResidence" />
-      <CountryBox />
-      {gap}
-      <Label text="txtGender" />
-      <GenderWidget form={form} />
-      {gap}
-      <Label text="txtCity" />
-      <CommonTextFieldWidget
-        testId="creatorRequest.city"
-        hintText={tr('txtEnterCity')}
-        controller={form.cityController}
-      />
-    </section>
+      {FIELDS.map(({ label, field }, index) => (
+        <Fragment key={label}>
+          {index > 0 && <div style={{ height: 15 }} />}
+          <Label text={label} />
+          {field(form)}
+        </Fragment>
+      ))}
+    </FormSection>
   );
 }
 
+/** Day, month and year, each its own list (read on use: the picker is made once translated). */
+function birthParts(): [string, string, readonly string[], Observable<string>][] {
+  return [
+    ['day', 'txtDay', DateOfBirthPicker.dayList, DateOfBirthPicker.selectedDay],
+    ['month', 'txtMonth', DateOfBirthPicker.monthList, DateOfBirthPicker.selectedMonth],
+    ['year', 'txtYear', DateOfBirthPicker.yearList, DateOfBirthPicker.selectedYear],
+  ];
+}
+
 function BirthDateRow(): ReactNode {
-  const day = useObservable(DateOfBirthPicker.selectedDay);
-  const month = useObservable(DateOfBirthPicker.selectedMonth);
-  const year = useObservable(DateOfBirthPicker.selectedYear);
   return (
     <div style={{ display: 'flex', gap: 10 }}>
-      <DOBWidget
-        testId="creatorRequest.day"
-        items={DateOfBirthPicker.dayList}
-        value={day}
-        hintText={tr('txtDay')}
-        onChanged={(v) => (DateOfBirthPicker.selectedDay.value = v)}
-      />
-      <DOBWidget
-        testId="creatorRequest.month"
-        items={DateOfBirthPicker.monthList}
-        value={month}
-        hintText={tr('txtMonth')}
-        onChanged={(v) => (DateOfBirthPicker.selectedMonth.value = v)}
-      />
-      <DOBWidget
-        testId="creatorRequest.year"
-        items={DateOfBirthPicker.yearList}
-        value={year}
-        hintText={tr('txtYear')}
-        onChanged={(v) => (DateOfBirthPicker.selectedYear.value = v)}
-      />
+      {birthParts().map(([part, hint, items, selected]) => (
+        <BirthDatePart
+          key={part}
+          part={part}
+          hint={hint}
+          items={items}
+          selected={selected}
+          onChanged={(v) => (selected.value = v)}
+        />
+      ))}
     </div>
+  );
+}
+
+function BirthDatePart({
+  part,
+  hint,
+  items,
+  selected,
+  onChanged,
+}: {
+  part: string;
+  hint: string;
+  items: readonly string[];
+  selected: Observable<string>;
+  onChanged: (value: string) => void;
+}): ReactNode {
+  const value = useObservable(selected);
+  return (
+    <DOBWidget
+      testId={`creatorRequest.${part}`}
+      items={items}
+      value={value}
+      hintText={tr(hint)}
+      onChanged={onChanged}
+    />
   );
 }
 

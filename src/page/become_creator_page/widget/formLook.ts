@@ -1,16 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppColor } from '../../../utils/AppColor';
-
-/** The card the creator-request form and its documents sit in. */
-export const formCard: CSSProperties = {
-  margin: '0 15px',
-  padding: 15,
-  background: 'rgba(255, 255, 255, 0.02)',
-  borderRadius: 16,
-  border: `1px solid ${AppColor.dividerColor}`,
-  display: 'flex',
-  flexDirection: 'column',
-};
 
 /** A 54-px tap box of the form (gender, country). */
 export const tapBox: CSSProperties = {

@@ -1,32 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
-import { HeightExtension } from '../../../utils/Spacers';
-import { CommonTextFieldWidget } from '../../../common/widget/CommonTextFieldWidget';
-import type { TextInputController } from '../../../common/widget/TextInputController';
 import type { EditProfileController } from '../controller/EditProfileController';
 import { EditProfileCard } from './EditProfileCard';
-import { LabeledField } from './LabeledField';
-
-function PasswordField(props: {
-  label: string;
-  hint: string;
-  controller: TextInputController;
-  autoComplete: 'current-password' | 'new-password';
-  testId: string;
-}): ReactNode {
-  return (
-    <LabeledField label={tr(props.label)}>
-      <CommonTextFieldWidget
-        testId={props.testId}
-        hintText={tr(props.hint)}
-        controller={props.controller}
-        isObscure
-        noEye
-        autoComplete={props.autoComplete}
-      />
-    </LabeledField>
-  );
-}
+import { ProfileTextFields } from './ProfileTextFields';
 
 /** The current password, the new one and its confirmation. */
 export function ChangePasswordWidget({
@@ -44,31 +20,31 @@ export function ChangePasswordWidget({
       buttonWidth={180}
       onButton={() => void controller.onChangePassword()}
     >
-      {HeightExtension.height(20)}
-      <PasswordField
-        testId="editProfile.currentPassword"
-        label="txtCurrentPassword"
-        hint="txtEnterYourCurrentPassword"
-        controller={controller.currentPasswordController}
-        autoComplete="current-password"
+      <ProfileTextFields
+        fields={[
+          {
+            testId: 'editProfile.currentPassword',
+            label: 'txtCurrentPassword',
+            hint: 'txtEnterYourCurrentPassword',
+            controller: controller.currentPasswordController,
+            password: 'current-password',
+          },
+          {
+            testId: 'editProfile.newPassword',
+            label: 'txtNewPassword',
+            hint: 'txtEnterYourNewPassword',
+            controller: controller.newPasswordController,
+            password: 'new-password',
+          },
+          {
+            testId: 'editProfile.confirmPassword',
+            label: 'txtConfirmPassword',
+            hint: 'txtEnterConfirmPassword',
+            controller: controller.confirmPasswordController,
+            password: 'new-password',
+          },
+        ]}
       />
-      {HeightExtension.height(15)}
-      <PasswordField
-        testId="editProfile.newPassword"
-        label="txtNewPassword"
-        hint="txtEnterYourNewPassword"
-        controller={controller.newPasswordController}
-        autoComplete="new-password"
-      />
-      {HeightExtension.height(15)}
-      <PasswordField
-        testId="editProfile.confirmPassword"
-        label="txtConfirmPassword"
-        hint="txtEnterConfirmPassword"
-        controller={controller.confirmPasswordController}
-        autoComplete="new-password"
-      />
-      {HeightExtension.height(20)}
     </EditProfileCard>
   );
 }

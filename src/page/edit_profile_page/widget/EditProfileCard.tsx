@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { IconName } from '../../../assets/assetNames';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
-import { AppIcon } from '../../../common/widget/AppIcon';
+import { FormSection } from '../../../common/widget/FormSection';
 
 interface EditProfileCardProps {
   icon: IconName;
@@ -29,22 +29,7 @@ export function EditProfileCard({
   children,
 }: EditProfileCardProps): ReactNode {
   return (
-    <section
-      data-testid={testId}
-      style={{
-        margin: '0 15px',
-        padding: 15,
-        background: 'rgba(255, 255, 255, 0.02)',
-        borderRadius: 16,
-        border: `1px solid ${AppColor.dividerColor}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '0 5px' }}>
-        <AppIcon name={icon} size={iconWidth} color={AppColor.white} />
-        <h2 style={{ ...AppFontStyle.styleW600(AppColor.white, 16), margin: 0 }}>{title} :</h2>
-      </div>
+    <FormSection testId={testId} icon={icon} iconSize={iconWidth} title={title}>
       {children}
       <button
         type="button"
@@ -61,6 +46,6 @@ export function EditProfileCard({
       >
         {buttonText}
       </button>
-    </section>
+    </FormSection>
   );
 }
