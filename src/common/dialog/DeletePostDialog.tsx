@@ -3,6 +3,7 @@ import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
 import { Utils } from '../../utils/Utils';
 import { DeletePostApi } from '../api/DeletePostApi';
+import { failureText } from '../function/failureText';
 import { BusyOverlay } from '../widget/BusyOverlay';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 
@@ -66,15 +67,9 @@ export const DeletePostDialog = {
     const callback = DeletePostDialog.callback;
     deleting = true;
     try {
-      const busy = BusyOverlay.show();
-      let reply;
-      try {
-        reply = await DeletePostApi.callApi(postId);
-      } finally {
-        busy.close();
-      }
+      const reply = await BusyOverlay.during(() => DeletePostApi.callApi(postId));
       if (reply?.status !== true) {
-        Utils.showToast(reply?.message?.trim() || tr('txtSomeThingWentWrong'));
+        Utils.showToast(failureText(reply?.message));
         return;
       }
       Utils.showToast(reply.message?.trim() || tr('txtDeletePostSuccess'));

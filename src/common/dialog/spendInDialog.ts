@@ -40,13 +40,7 @@ export async function spendInDialog<T extends SpendReply>(spend: DialogSpend<T>)
   await CommonRefreshCredits.whenSettled();
   if (!spend.slot.isCurrent(opening)) return;
   if (spend.mayStart && !spend.mayStart(spend.key.isRetryOf(spend.action))) return;
-  const busy = BusyOverlay.show();
-  let outcome: ApiOutcome<T>;
-  try {
-    outcome = await spend.send(spend.key.forAction(spend.action));
-  } finally {
-    busy.close();
-  }
+  const outcome = await BusyOverlay.during(() => spend.send(spend.key.forAction(spend.action)));
   spend.onOutcome?.(outcome);
   const reply = outcome.value;
   if (reply?.status === true) {

@@ -12,4 +12,14 @@ export const BusyOverlay = {
       render: () => <LoadingWidget />,
     });
   },
+
+  /** Runs `work` with the spinner shown, and takes it away however the work ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const busy = BusyOverlay.show();
+    try {
+      return await work();
+    } finally {
+      busy.close();
+    }
+  },
 };

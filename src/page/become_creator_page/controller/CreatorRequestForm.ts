@@ -19,6 +19,7 @@ import { TextInputController } from '../../../common/widget/TextInputController'
 import { blurActiveElement } from '../../../common/widget/blurActiveElement';
 import { SendCreatorRequestApi } from '../api/SendCreatorRequestApi';
 import type { SendCreatorRequestArgumentModel } from '../model/CreatorRequestModels';
+import { failureText } from '../../../common/function/failureText';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The wait before the gender list opens or closes, so the keyboard can go first. */
@@ -41,12 +42,6 @@ export function dialPrefix(code: string): string {
   if (!code.includes(',')) return code;
   const first = code.split(',')[0]?.trim() ?? '';
   return first.split('-')[0] ?? first;
-}
-
-/** The failure text of a reply, or the general one when the server gave none. */
-function failureText(text: string | null | undefined): string {
-  const trimmed = text?.trim() ?? '';
-  return trimmed !== '' ? trimmed : tr('txtSomeThingWentWrong');
 }
 
 export class CreatorRequestForm extends Controller {
@@ -173,13 +168,7 @@ export class CreatorRequestForm extends Controller {
     if (problem !== null) return Utils.showToast(tr(problem));
     this.sending = true;
     try {
-      const busy = BusyOverlay.show();
-      let reply;
-      try {
-        reply = await SendCreatorRequestApi.callApi(this.request());
-      } finally {
-        busy.close();
-      }
+      const reply = await BusyOverlay.during(() => SendCreatorRequestApi.callApi(this.request()));
       if (reply?.status !== true) {
         Utils.showToast(failureText(reply?.message));
         return;

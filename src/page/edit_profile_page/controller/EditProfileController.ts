@@ -13,15 +13,10 @@ import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { TextInputController } from '../../../common/widget/TextInputController';
 import { ProfileController } from '../../profile_page/controller/ProfileController';
 import { withSavedFields, type SavedProfileFields } from './savedProfile';
+import { failureText } from '../../../common/function/failureText';
 
 /** Shortest new password, counted on the trimmed text that is sent. */
 export const MIN_PASSWORD_LENGTH = 6;
-
-/** A failure's text, or the general one when the server gave none. */
-function failureText(text: string | null | undefined): string {
-  const trimmed = text?.trim() ?? '';
-  return trimmed !== '' ? trimmed : tr('txtSomeThingWentWrong');
-}
 
 /** The edit-profile page: the profile's texts and links, and the password change. */
 export class EditProfileController extends Controller {
@@ -100,18 +95,14 @@ export class EditProfileController extends Controller {
     this.sending = true;
     try {
       const session = Session.generation;
-      const busy = BusyOverlay.show();
-      let reply;
-      try {
-        reply = await EditProfileApi.callApi({
+      const reply = await BusyOverlay.during(() =>
+        EditProfileApi.callApi({
           userId: Database.loginUserId,
           ...fields,
           profilePhotoPath: '',
           onlyPhoto: false,
-        });
-      } finally {
-        busy.close();
-      }
+        }),
+      );
       if (reply?.status !== true) {
         Utils.showToast(failureText(reply?.error));
         return;
@@ -154,17 +145,13 @@ export class EditProfileController extends Controller {
     if (problem !== null) return Utils.showToast(tr(problem));
     this.sending = true;
     try {
-      const busy = BusyOverlay.show();
-      let reply;
-      try {
-        reply = await ChangePasswordApi.callApi({
+      const reply = await BusyOverlay.during(() =>
+        ChangePasswordApi.callApi({
           userId: Database.loginUserId,
           newPassword: this.newPasswordController.text.trim(),
           oldPassword: this.currentPasswordController.text.trim(),
-        });
-      } finally {
-        busy.close();
-      }
+        }),
+      );
       if (reply?.status !== true) {
         Utils.showToast(failureText(reply?.message));
         return;
