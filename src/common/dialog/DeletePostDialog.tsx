@@ -6,6 +6,7 @@ import { DeletePostApi } from '../api/DeletePostApi';
 import { failureText } from '../function/failureText';
 import { BusyOverlay } from '../widget/BusyOverlay';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
+import { lightStatusBar } from './lightStatusBar';
 
 let dialog: OverlayHandle | null = null;
 let deleting = false;
@@ -47,11 +48,7 @@ export const DeletePostDialog = {
   },
 
   onInit(): void {
-    try {
-      Utils.onChangeStatusBar('light');
-    } catch (error) {
-      Log.log('🔴 Init Delete Post Dialog Error', error);
-    }
+    lightStatusBar('Delete Post Dialog');
   },
 
   onDispose(): void {

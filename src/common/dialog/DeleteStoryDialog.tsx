@@ -1,8 +1,7 @@
-import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
-import { Utils } from '../../utils/Utils';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
+import { lightStatusBar } from './lightStatusBar';
 
 /** A choice of the delete-story dialog; it receives the dialog so the caller can close it. */
 export type DeleteStoryChoice = (dialog: OverlayHandle) => void;
@@ -46,11 +45,7 @@ export const DeleteStoryDialog = {
   },
 
   onInit(): void {
-    try {
-      Utils.onChangeStatusBar('light');
-    } catch (error) {
-      Log.log('🔴 Init Delete Story Dialog Error', error);
-    }
+    lightStatusBar('Delete Story Dialog');
   },
 
   onDispose(): void {},

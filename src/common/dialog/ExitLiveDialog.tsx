@@ -1,11 +1,10 @@
 // The question before a live room is left. Exit closes the dialog, then runs the room's own
 // action; Cancel, or a tap anywhere beside the two buttons, keeps the room.
 
-import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
-import { Utils } from '../../utils/Utils';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
+import { lightStatusBar } from './lightStatusBar';
 
 let dialog: OverlayHandle | null = null;
 
@@ -44,11 +43,7 @@ export const ExitLiveDialog = {
   },
 
   onInit(): void {
-    try {
-      Utils.onChangeStatusBar('light');
-    } catch (error) {
-      Log.log('🔴 Init Exit Live Dialog Error', error);
-    }
+    lightStatusBar('Exit Live Dialog');
   },
 
   onDispose(): void {},

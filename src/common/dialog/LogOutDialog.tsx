@@ -1,9 +1,8 @@
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { tr } from '../../framework/Translations';
-import { Log } from '../../core/Logger';
 import { Database } from '../../utils/Database';
-import { Utils } from '../../utils/Utils';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
+import { lightStatusBar } from './lightStatusBar';
 
 let handle: OverlayHandle | null = null;
 
@@ -36,11 +35,7 @@ export const LogOutDialog = {
     });
   },
   onInit(): void {
-    try {
-      Utils.onChangeStatusBar('light');
-    } catch (error) {
-      Log.log('🔴 Init Logout Dialog Error', error);
-    }
+    lightStatusBar('Logout Dialog');
   },
   onDispose(): void {
     handle = null;
