@@ -112,13 +112,7 @@ export const DeleteAccountDialogWidget = {
     deleting = true;
     const dialog = handle;
     try {
-      const busy = BusyOverlay.show();
-      let reply;
-      try {
-        reply = await DeleteUserApi.callApi(Database.loginUserId);
-      } finally {
-        busy.close();
-      }
+      const reply = await BusyOverlay.during(() => DeleteUserApi.callApi(Database.loginUserId));
       if (reply?.status !== true) return;
       // The dialog goes first, so the sign-out's closing step takes the page beneath it.
       dialog?.close();
