@@ -1,5 +1,13 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
+/** What a page whose code did not load (after the second try) hands to its error boundary. */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+  constructor(readonly reason: unknown) {
+    super(`The page's code did not load: ${String(reason)}`);
+  }
+}
+
 /** A page view loaded on first use; `preload` fetches its code ahead of that. */
 export type LazyPageView<P extends object> = ComponentType<P> & {
   /** Starts loading the code (once); resolves when it is there, true, or has failed, false. */
@@ -42,7 +50,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // is how a view tells it to wait.
     // eslint-disable-next-line @typescript-eslint/only-throw-error
     throw start().catch((error: unknown) => {
-      failure = { error };
+      failure = { error: new PageLoadError(error) };
     });
   }
   LazyPage.preload = (): Promise<boolean> =>

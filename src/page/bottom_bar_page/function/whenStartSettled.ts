@@ -1,7 +1,7 @@
 import type { FeedController } from '../../feed_page/controller/FeedController';
 
 /** Longest wait for the feed's first page before going on anyway (a hung reply times out at 30 s). */
-export const START_SETTLE_CAP_MS = 8000;
+const START_SETTLE_CAP_MS = 8000;
 /** How long no request may have ended for the first screen's traffic to count as over. */
 const QUIET_MS = 1000;
 /** Longest wait for that quiet (a busy chat socket or a video may never be quiet). */

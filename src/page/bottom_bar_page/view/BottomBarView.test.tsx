@@ -17,6 +17,18 @@ vi.mock('../../discover_page/view/DiscoverView', async (importOriginal) => {
   return importOriginal();
 });
 
+// The live list's page, drawing a reply it cannot handle while `live.throws` is set.
+const live = vi.hoisted(() => ({ throws: false }));
+vi.mock('../../stream_page/view/StreamView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../stream_page/view/StreamView')>();
+  return {
+    StreamView: () => {
+      if (live.throws) throw new Error('bad reply field');
+      return <real.StreamView />;
+    },
+  };
+});
+
 let server: TestServer;
 
 beforeAll(async () => {
@@ -36,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Navigator.reset());
   chunk.fails = false;
+  live.throws = false;
   vi.restoreAllMocks();
 });
 
@@ -73,6 +86,15 @@ describe('the shell’s tabs loaded on first use', () => {
     act(() => void (InternetConnection.isConnect.value = true));
     await eventually(() => expect(within(tab(1)).getByTestId('discover.page')).toBeInTheDocument());
     expect(within(tab(1)).queryByTestId('shell.tab.failed')).toBeNull();
+  });
+
+  it('leaves a tab page that throws while drawing to the page’s own failure and retry', async () => {
+    live.throws = true;
+    render(<NavigatorHost />);
+    act(() => void Navigator.toNamed(SHELL_ROUTE));
+    fireEvent.click(screen.getByTestId('tab.live'));
+    await eventually(() => expect(screen.getByTestId('page.error.retry')).toBeInTheDocument());
+    expect(screen.queryByTestId('shell.tab.failed')).toBeNull();
   });
 
   it('fetches and draws the other tabs, hidden, once the feed’s first page is in', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '../../../framework/lazyPage';
 import { useBackHandler } from '../../../framework/PageContext';
 import { useController, useRegion } from '../../../framework/hooks';
@@ -70,8 +70,11 @@ const TABS: readonly ShellTab[] = [
   ),
 ];
 
-/** One tab's page; a tab whose code fails to load shows the failure and a retry in its place. */
-function TabPage({ tab, index }: { tab: ShellTab; index: number }): ReactNode {
+/**
+ * One tab's page; a tab whose code fails to load shows the failure and a retry in its place.
+ * Kept from redrawing when the shell redraws (a tab selected, another tab's code arrived).
+ */
+const TabPage = memo(function TabPage({ tab, index }: { tab: ShellTab; index: number }): ReactNode {
   const { View, Placeholder } = tab;
   if (!Placeholder) return <View />;
   return (
@@ -81,7 +84,7 @@ function TabPage({ tab, index }: { tab: ShellTab; index: number }): ReactNode {
       </Suspense>
     </TabLoadBoundary>
   );
-}
+});
 
 /**
  * Tabs whose code has arrived: fetched, one by one, once the start is over (the feed's first

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { PageLoadError } from '../../../framework/lazyPage';
 import { tr } from '../../../framework/Translations';
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { InternetConnection } from '../../../utils/InternetConnection';
@@ -13,6 +14,8 @@ interface TabLoadBoundaryProps {
 
 interface TabLoadBoundaryState {
   failed: boolean;
+  /** What failed: only a load is this boundary's; anything else goes on to the page's. */
+  error: unknown;
   /** Whether the device was offline when it failed (the reason then shown). */
   offline: boolean;
   /** Bumped by each retry, which mounts the tab's page afresh (and so loads its code again). */
@@ -20,16 +23,16 @@ interface TabLoadBoundaryState {
 }
 
 /**
- * Keeps a tab whose code did not load (or whose page threw) from showing blank: the tab shows
- * the reason and a retry, the other tabs go on working, and it tries again by itself when the
- * connection comes back, as a failed list does.
+ * Keeps a tab whose code did not load from showing blank: the tab shows the reason and a retry,
+ * the other tabs go on working, and it tries again by itself when the connection comes back, as
+ * a failed list does.
  */
 export class TabLoadBoundary extends Component<TabLoadBoundaryProps, TabLoadBoundaryState> {
-  override state: TabLoadBoundaryState = { failed: false, offline: false, attempt: 0 };
+  override state: TabLoadBoundaryState = { failed: false, error: null, offline: false, attempt: 0 };
   private release: (() => void) | null = null;
 
-  static getDerivedStateFromError(): Partial<TabLoadBoundaryState> {
-    return { failed: true, offline: !InternetConnection.isConnect.value };
+  static getDerivedStateFromError(error: unknown): Partial<TabLoadBoundaryState> {
+    return { failed: true, error, offline: !InternetConnection.isConnect.value };
   }
 
   override componentDidMount(): void {
@@ -44,17 +47,19 @@ export class TabLoadBoundary extends Component<TabLoadBoundaryProps, TabLoadBoun
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('Tab failed', this.props.name, error);
+    if (error instanceof PageLoadError) console.error('Tab failed', this.props.name, error);
   }
 
   private readonly retry = (): void => {
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ failed: false, error: null, attempt: s.attempt + 1 }));
   };
 
   override render(): ReactNode {
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
+    // A tab page that threw while drawing is the page's failure, as any page's is.
+    if (!(this.state.error instanceof PageLoadError)) throw this.state.error;
     return (
       <TabPageFrame testId="shell.tab.failure">
         <LoadFailedWidget
