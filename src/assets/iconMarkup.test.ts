@@ -1,8 +1,18 @@
 import { iconNames, multiColourIconNames } from './assetNames';
-import { iconMarkup } from './iconMarkup';
+import { iconMarkup, isIconLoaded, loadAllIcons } from './iconMarkup';
 
 describe('inline icon markup', () => {
-  it('gives every packaged icon as one svg filling its box, without comments', () => {
+  it("has the first screen's icons at once and the others after their chunk has come", async () => {
+    expect(isIconLoaded('ic_feed')).toBe(true);
+    expect(isIconLoaded('ic_instagram')).toBe(false);
+    expect(iconMarkup('ic_instagram')).toBe('');
+    expect(await loadAllIcons()).toBe(true);
+    expect(isIconLoaded('ic_instagram')).toBe(true);
+    expect(iconMarkup('ic_instagram')).toMatch(/^<svg/);
+  });
+
+  it('gives every packaged icon as one svg filling its box, without comments', async () => {
+    await loadAllIcons();
     for (const name of iconNames) {
       const markup = iconMarkup(name);
       expect(markup, name).toMatch(/^<svg[^>]* width="100%" height="100%"/);

@@ -2,12 +2,62 @@ import { multiColourIconNames, type IconName } from './assetNames';
 
 // The icons ship inside the script as markup: every icon drawn from a file (an <img> or a CSS
 // mask) costs the web view a whole SVG document, about 30 ms each on a mid-range phone, and the
-// shell shows a dozen of them at once.
-const sources = import.meta.glob<string>('./icons/*.svg', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// shell shows a dozen of them at once. Those of the first screen (splash, tab bar, header, feed
+// cards) are in the start-up script; the rest come in one chunk, fetched when one of them is
+// first drawn (or ahead of that, once the start is over).
+const startSources = import.meta.glob<string>(
+  [
+    './icons/ic_diamond.svg',
+    './icons/ic_discover.svg',
+    './icons/ic_discover_gradient.svg',
+    './icons/ic_feed.svg',
+    './icons/ic_feed_gradient.svg',
+    './icons/ic_gallery.svg',
+    './icons/ic_gift.svg',
+    './icons/ic_heart.svg',
+    './icons/ic_lock.svg',
+    './icons/ic_message.svg',
+    './icons/ic_message_gradient.svg',
+    './icons/ic_no_data_found.svg',
+    './icons/ic_notification.svg',
+    './icons/ic_pause.svg',
+    './icons/ic_play.svg',
+    './icons/ic_profile.svg',
+    './icons/ic_profile_gradient.svg',
+    './icons/ic_profile_place_holder.svg',
+    './icons/ic_search.svg',
+    './icons/ic_share.svg',
+    './icons/ic_stream.svg',
+    './icons/ic_stream_gradient.svg',
+    './icons/ic_vertical_more.svg',
+    './icons/ic_wallet.svg',
+  ],
+  { query: '?raw', import: 'default', eager: true },
+);
+
+let allSources: Readonly<Record<string, string>> | null = null;
+let loading: Promise<boolean> | null = null;
+
+/** Fetches every icon's drawing (once); false when the fetch failed (a later call tries again). */
+export function loadAllIcons(): Promise<boolean> {
+  if (allSources) return Promise.resolve(true);
+  loading ??= import('./allIconSources')
+    .then((m) => {
+      allSources = m.allIconSources;
+      return true;
+    })
+    .catch(() => false)
+    .finally(() => {
+      loading = null;
+    });
+  return loading;
+}
+
+/** Whether the icon's drawing is at hand (else `loadAllIcons` brings it). */
+export function isIconLoaded(name: IconName): boolean {
+  const key = `./icons/${name}.svg`;
+  return key in startSources || (allSources !== null && key in allSources);
+}
 
 const multiColour = new Set<string>(multiColourIconNames);
 
@@ -18,7 +68,8 @@ export function isMultiColourIcon(name: IconName): boolean {
 const prepared = new Map<string, string>();
 
 function rawSource(name: IconName): string {
-  return sources[`./icons/${name}.svg`] ?? '';
+  const key = `./icons/${name}.svg`;
+  return startSources[key] ?? allSources?.[key] ?? '';
 }
 
 /**
@@ -29,7 +80,10 @@ function rawSource(name: IconName): string {
 export function iconMarkup(name: IconName, idSuffix = ''): string {
   let markup = prepared.get(name);
   if (markup === undefined) {
-    markup = rawSource(name)
+    const raw = rawSource(name);
+    // An icon of the later chunk before it has arrived: nothing to keep yet.
+    if (raw === '') return '';
+    markup = raw
       .replace(/<!--[\s\S]*?-->/g, '')
       .replace(/>\s+</g, '><')
       .trim()

@@ -1,17 +1,42 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
+/** What a page whose code did not load (after the second try) hands to its error boundary. */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+  constructor(readonly reason: unknown) {
+    super(`The page's code did not load: ${String(reason)}`);
+  }
+}
+
+/** A page view loaded on first use; `preload` fetches its code ahead of that. */
+export type LazyPageView<P extends object> = ComponentType<P> & {
+  /** Starts loading the code (once); resolves when it is there, true, or has failed, false. */
+  preload(): Promise<boolean>;
+};
+
 /**
  * A page view whose code is loaded on first use (drawn inside the page layer's Suspense and
  * error boundary). A failed load is tried once more at once: after an update the old chunk
  * names are gone, or the connection dropped for a moment. When that fails too, the error goes
- * to the page's boundary; its retry mounts the view again, which starts a fresh load.
+ * to the page's boundary; its retry mounts the view again, which starts a fresh load. A failed
+ * preload is forgotten: the first real use loads afresh.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageView<P> {
   let view: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   let failure: { error: unknown } | null = null;
+
+  function start(): Promise<void> {
+    pending ??= load()
+      .catch(() => load())
+      .then((loaded) => {
+        view = loaded;
+      })
+      .finally(() => {
+        pending = null;
+      });
+    return pending;
+  }
 
   function LazyPage(props: P): ReactNode {
     if (view) return createElement(view, props);
@@ -21,23 +46,19 @@ export function lazyPage<P extends object>(
       failure = null;
       throw error;
     }
-    pending ??= load()
-      .catch(() => load())
-      .then(
-        (loaded) => {
-          view = loaded;
-        },
-        (error: unknown) => {
-          failure = { error };
-        },
-      )
-      .finally(() => {
-        pending = null;
-      });
     // Suspense shows the bare page until the code has arrived (or failed); a thrown promise
     // is how a view tells it to wait.
     // eslint-disable-next-line @typescript-eslint/only-throw-error
-    throw pending;
+    throw start().catch((error: unknown) => {
+      failure = { error: new PageLoadError(error) };
+    });
   }
+  LazyPage.preload = (): Promise<boolean> =>
+    view
+      ? Promise.resolve(true)
+      : start().then(
+          () => true,
+          () => false,
+        );
   return LazyPage;
 }

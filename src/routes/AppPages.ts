@@ -1,75 +1,101 @@
 import type { RouteDef } from '../framework/Navigator';
-import { lazyPage } from '../framework/lazyPage';
+import { lazyRoute } from '../framework/lazyRoute';
 import { SplashScreenBinding } from '../page/splash_screen_page/binding/SplashScreenBinding';
 import { SplashScreenView } from '../page/splash_screen_page/view/SplashScreenView';
 import { BottomBarBinding } from '../page/bottom_bar_page/binding/BottomBarBinding';
 import { BottomBarView } from '../page/bottom_bar_page/view/BottomBarView';
-import { UploadFeedBinding } from '../page/upload_feed_page/binding/UploadFeedBinding';
-import { SettingBinding } from '../page/setting_page/binding/SettingBinding';
-import { SearchBinding } from '../page/search_page/binding/SearchBinding';
-import { PreviewUserProfileBinding } from '../page/preview_user_profile_page/binding/PreviewUserProfileBinding';
-import { ProfileBinding } from '../page/profile_page/binding/ProfileBinding';
-import { EditProfileBinding } from '../page/edit_profile_page/binding/EditProfileBinding';
-import { ConnectionBinding } from '../page/connection_page/binding/ConnectionBinding';
-// The shell draws the own profile as its tab, so its view is part of the start already.
-import { ProfileView } from '../page/profile_page/view/ProfileView';
-import { WalletBinding } from '../page/wallet_page/binding/WalletBinding';
-import { ChatBinding } from '../page/chat_page/binding/ChatBinding';
-import { FakeChatBinding } from '../page/fake_chat_page/binding/FakeChatBinding';
-import { NotificationBinding } from '../page/notification_page/binding/NotificationBinding';
-import { LiveBinding } from '../page/live_page/binding/LiveBinding';
-import { FakeLiveBinding } from '../page/fake_live_page/binding/FakeLiveBinding';
-import { BecomeCreatorBinding } from '../page/become_creator_page/binding/BecomeCreatorBinding';
-import { AnalyticsBinding } from '../page/analytics_page/binding/AnalyticsBinding';
-import { AccountSettingBinding } from '../page/account_setting_page/binding/AccountSettingBinding';
 
 export const SPLASH_ROUTE = '/splash_screen_page';
 
-// Pages away from the start are loaded when first opened, which keeps the start-up script small.
-const UploadFeedView = lazyPage(() =>
-  import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
+// Every page but the splash and the shell is loaded when first opened, its binding and
+// controllers with its view: the start-up script holds only what the feed's first screen needs.
+const UploadFeedPage = lazyRoute(
+  () =>
+    import('../page/upload_feed_page/binding/UploadFeedBinding').then((m) => m.UploadFeedBinding),
+  () => import('../page/upload_feed_page/view/UploadFeedView').then((m) => m.UploadFeedView),
 );
-const WalletView = lazyPage(() =>
-  import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
+const WalletPage = lazyRoute(
+  () => import('../page/wallet_page/binding/WalletBinding').then((m) => m.WalletBinding),
+  () => import('../page/wallet_page/view/WalletView').then((m) => m.WalletView),
 );
-const LiveView = lazyPage(() => import('../page/live_page/view/LiveView').then((m) => m.LiveView));
-const FakeLiveView = lazyPage(() =>
-  import('../page/fake_live_page/view/FakeLiveView').then((m) => m.FakeLiveView),
+const LivePage = lazyRoute(
+  () => import('../page/live_page/binding/LiveBinding').then((m) => m.LiveBinding),
+  () => import('../page/live_page/view/LiveView').then((m) => m.LiveView),
 );
-const SettingView = lazyPage(() =>
-  import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
+const FakeLivePage = lazyRoute(
+  () => import('../page/fake_live_page/binding/FakeLiveBinding').then((m) => m.FakeLiveBinding),
+  () => import('../page/fake_live_page/view/FakeLiveView').then((m) => m.FakeLiveView),
 );
-const SearchView = lazyPage(() =>
-  import('../page/search_page/view/SearchView').then((m) => m.SearchView),
+const SettingPage = lazyRoute(
+  () => import('../page/setting_page/binding/SettingBinding').then((m) => m.SettingBinding),
+  () => import('../page/setting_page/view/SettingView').then((m) => m.SettingView),
 );
-
-const PreviewUserProfileView = lazyPage(() =>
-  import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
-    (m) => m.PreviewUserProfileView,
-  ),
+const SearchPage = lazyRoute(
+  () => import('../page/search_page/binding/SearchBinding').then((m) => m.SearchBinding),
+  () => import('../page/search_page/view/SearchView').then((m) => m.SearchView),
 );
-const ChatView = lazyPage(() => import('../page/chat_page/view/ChatView').then((m) => m.ChatView));
-const FakeChatView = lazyPage(() =>
-  import('../page/fake_chat_page/view/FakeChatView').then((m) => m.FakeChatView),
+const PreviewUserProfilePage = lazyRoute(
+  () =>
+    import('../page/preview_user_profile_page/binding/PreviewUserProfileBinding').then(
+      (m) => m.PreviewUserProfileBinding,
+    ),
+  () =>
+    import('../page/preview_user_profile_page/view/PreviewUserProfileView').then(
+      (m) => m.PreviewUserProfileView,
+    ),
 );
-const NotificationView = lazyPage(() =>
-  import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
+const ChatPage = lazyRoute(
+  () => import('../page/chat_page/binding/ChatBinding').then((m) => m.ChatBinding),
+  () => import('../page/chat_page/view/ChatView').then((m) => m.ChatView),
 );
-const EditProfileView = lazyPage(() =>
-  import('../page/edit_profile_page/view/EditProfileView').then((m) => m.EditProfileView),
+const FakeChatPage = lazyRoute(
+  () => import('../page/fake_chat_page/binding/FakeChatBinding').then((m) => m.FakeChatBinding),
+  () => import('../page/fake_chat_page/view/FakeChatView').then((m) => m.FakeChatView),
 );
-const ConnectionView = lazyPage(() =>
-  import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
+const NotificationPage = lazyRoute(
+  () =>
+    import('../page/notification_page/binding/NotificationBinding').then(
+      (m) => m.NotificationBinding,
+    ),
+  () => import('../page/notification_page/view/NotificationView').then((m) => m.NotificationView),
 );
-
-const BecomeCreatorView = lazyPage(() =>
-  import('../page/become_creator_page/view/BecomeCreatorView').then((m) => m.BecomeCreatorView),
+const EditProfilePage = lazyRoute(
+  () =>
+    import('../page/edit_profile_page/binding/EditProfileBinding').then(
+      (m) => m.EditProfileBinding,
+    ),
+  () => import('../page/edit_profile_page/view/EditProfileView').then((m) => m.EditProfileView),
 );
-const AnalyticsView = lazyPage(() =>
-  import('../page/analytics_page/view/AnalyticsView').then((m) => m.AnalyticsView),
+const ConnectionPage = lazyRoute(
+  () =>
+    import('../page/connection_page/binding/ConnectionBinding').then((m) => m.ConnectionBinding),
+  () => import('../page/connection_page/view/ConnectionView').then((m) => m.ConnectionView),
 );
-const AccountSettingView = lazyPage(() =>
-  import('../page/account_setting_page/view/AccountSettingView').then((m) => m.AccountSettingView),
+const BecomeCreatorPage = lazyRoute(
+  () =>
+    import('../page/become_creator_page/binding/BecomeCreatorBinding').then(
+      (m) => m.BecomeCreatorBinding,
+    ),
+  () =>
+    import('../page/become_creator_page/view/BecomeCreatorView').then((m) => m.BecomeCreatorView),
+);
+const AnalyticsPage = lazyRoute(
+  () => import('../page/analytics_page/binding/AnalyticsBinding').then((m) => m.AnalyticsBinding),
+  () => import('../page/analytics_page/view/AnalyticsView').then((m) => m.AnalyticsView),
+);
+const AccountSettingPage = lazyRoute(
+  () =>
+    import('../page/account_setting_page/binding/AccountSettingBinding').then(
+      (m) => m.AccountSettingBinding,
+    ),
+  () =>
+    import('../page/account_setting_page/view/AccountSettingView').then(
+      (m) => m.AccountSettingView,
+    ),
+);
+const ProfilePage = lazyRoute(
+  () => import('../page/profile_page/binding/ProfileBinding').then((m) => m.ProfileBinding),
+  () => import('../page/profile_page/view/ProfileView').then((m) => m.ProfileView),
 );
 
 export const splashRoute: RouteDef = {
@@ -88,29 +114,27 @@ export const AppPages = {
       { name: '/bottom_bar_page', view: BottomBarView, binding: BottomBarBinding },
       {
         name: '/preview_user_profile_page',
-        view: PreviewUserProfileView,
-        binding: PreviewUserProfileBinding,
+        view: PreviewUserProfilePage,
       },
-      { name: '/live_page', view: LiveView, binding: LiveBinding },
-      { name: '/chat_page', view: ChatView, binding: ChatBinding },
-      { name: '/profile_page', view: ProfileView, binding: ProfileBinding },
-      { name: '/edit_profile_page', view: EditProfileView, binding: EditProfileBinding },
-      { name: '/become_creator_page', view: BecomeCreatorView, binding: BecomeCreatorBinding },
-      { name: '/account_setting_page', view: AccountSettingView, binding: AccountSettingBinding },
+      { name: '/live_page', view: LivePage },
+      { name: '/chat_page', view: ChatPage },
+      { name: '/profile_page', view: ProfilePage },
+      { name: '/edit_profile_page', view: EditProfilePage },
+      { name: '/become_creator_page', view: BecomeCreatorPage },
+      { name: '/account_setting_page', view: AccountSettingPage },
       {
         name: '/connection_page',
-        view: ConnectionView,
-        binding: ConnectionBinding,
+        view: ConnectionPage,
         transitionMs: 400,
       },
-      { name: '/setting_page', view: SettingView, binding: SettingBinding },
-      { name: '/search_page', view: SearchView, binding: SearchBinding },
-      { name: '/notification_page', view: NotificationView, binding: NotificationBinding },
-      { name: '/fake_live_page', view: FakeLiveView, binding: FakeLiveBinding },
-      { name: '/upload_feed_page', view: UploadFeedView, binding: UploadFeedBinding },
-      { name: '/fake_chat_page', view: FakeChatView, binding: FakeChatBinding },
-      { name: '/wallet_page', view: WalletView, binding: WalletBinding },
-      { name: '/analytics_page', view: AnalyticsView, binding: AnalyticsBinding },
+      { name: '/setting_page', view: SettingPage },
+      { name: '/search_page', view: SearchPage },
+      { name: '/notification_page', view: NotificationPage },
+      { name: '/fake_live_page', view: FakeLivePage },
+      { name: '/upload_feed_page', view: UploadFeedPage },
+      { name: '/fake_chat_page', view: FakeChatPage },
+      { name: '/wallet_page', view: WalletPage },
+      { name: '/analytics_page', view: AnalyticsPage },
     ];
     return built;
   },

@@ -1,6 +1,11 @@
 import { useCallback, useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconName } from '../../assets/assetNames';
-import { iconElement, isMultiColourIcon } from '../../assets/iconMarkup';
+import {
+  iconElement,
+  isIconLoaded,
+  isMultiColourIcon,
+  loadAllIcons,
+} from '../../assets/iconMarkup';
 
 interface AppIconProps {
   name: IconName;
@@ -26,9 +31,17 @@ export function AppIcon({
   const draw = useCallback(
     (box: HTMLSpanElement | null) => {
       if (!box || box.dataset.drawn === name) return;
-      const drawing = iconElement(name, idSuffix);
-      box.replaceChildren(...(drawing ? [drawing] : []));
-      box.dataset.drawn = name;
+      box.dataset.wanted = name;
+      const put = () => {
+        // The box may have been given another icon while this one was on its way.
+        if (box.dataset.wanted !== name) return;
+        const drawing = iconElement(name, idSuffix);
+        box.replaceChildren(...(drawing ? [drawing] : []));
+        box.dataset.drawn = name;
+      };
+      // An icon off the first screen is drawn once its chunk has arrived (its box keeps its size).
+      if (isIconLoaded(name)) put();
+      else void loadAllIcons().then((loaded) => loaded && put());
     },
     [name, idSuffix],
   );

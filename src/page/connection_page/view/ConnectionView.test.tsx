@@ -8,6 +8,7 @@ import { Database } from '../../../utils/Database';
 import { PROFILE_PREVIEW_ROUTE } from '../../../common/function/CommonPreviewUserProfile';
 import type { PreviewUserProfileArgumentModel } from '../../../common/function/CommonPreviewUserProfile';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
+import type { LazyPageView } from '../../../framework/lazyPage';
 import { AppPages } from '../../../routes/AppPages';
 import { eventually, resetApp, startBackend, type TestServer } from '../../../testing/appHarness';
 import { demoAccounts } from '../../../../server/src/serverSettings.ts';
@@ -34,6 +35,8 @@ beforeEach(async () => {
   await Database.onSetLoginUser(FetchProfileModel.fromJson(own.body));
   const connection = AppPages.list.find((route) => route.name === ROUTE);
   if (!connection) throw new Error('no connection route');
+  // The page's code comes on first use; have it here before the test's waits start.
+  await (connection.view as LazyPageView<object>).preload();
   Navigator.setRoutes(
     [
       // The shell's own controllers, its tabs left undrawn.

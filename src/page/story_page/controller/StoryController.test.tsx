@@ -14,7 +14,7 @@ import { demoAccounts } from '../../../../server/test/startTestServer.ts';
 import { CreateStoryApi } from '../api/CreateStoryApi';
 import { FetchCreatorStoryApi } from '../api/FetchCreatorStoryApi';
 import { Pager } from '../../../core/Pager';
-import { StoryBinding } from '../binding/StoryBinding';
+import { preloadStoryViewers, StoryBinding } from '../binding/StoryBinding';
 import { StoryController } from './StoryController';
 
 let backend: TestServer;
@@ -22,6 +22,8 @@ let controller: StoryController;
 
 beforeAll(async () => {
   backend = await startBackend();
+  // The viewers' code comes on first use; have it here, so a story opens in the same tick.
+  expect(await preloadStoryViewers()).toBe(true);
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
