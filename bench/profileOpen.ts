@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { launchChromium } from './throttledPhone';
-import { SCREENS, openProbe, signedInPhone } from './listFigures';
+import { SCREENS, median, openProbe, signedInPhone } from './listFigures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -84,6 +84,29 @@ async function main(): Promise<void> {
   const backend = await startBackend(port);
   const browser = await launchChromium();
   try {
+    // TIMES=n: n untraced openings, both figures of each (from the last reply, from the tap).
+    const times = Number(process.env.TIMES ?? 0);
+    if (times > 0) {
+      const fromReply: number[] = [];
+      const fromTap: number[] = [];
+      for (let i = 0; i < times; i++) {
+        const { page, close } = await signedInPhone(browser, origin, screen.account);
+        await screen.before?.(page);
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(openProbe(screen.row));
+        await screen.open(page);
+        await page.waitForFunction(`typeof window.__opened === 'number'`, null, {
+          timeout: 60_000,
+        });
+        fromReply.push(await page.evaluate<number>(`window.__opened`));
+        fromTap.push(await page.evaluate<number>(`window.__openedAt[1]`));
+        await close();
+      }
+      console.log(
+        `${screen.name}: median ${median(fromReply).toFixed(0)} ms from the last reply, ${median(fromTap).toFixed(0)} ms from the tap (${times} runs)`,
+      );
+      return;
+    }
     const { page, close } = await signedInPhone(browser, origin, screen.account);
     await screen.before?.(page);
     await page.waitForLoadState('networkidle');
