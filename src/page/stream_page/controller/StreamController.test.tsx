@@ -100,9 +100,9 @@ describe('the live list', () => {
     server.reply('GET', LIST, page(120, tiles(1, 60)));
     // A phone's screen, not the tall test screen that holds every row.
     Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
-    onTestFinished(() =>
-      Object.defineProperty(window, 'innerHeight', { value: 200_000, configurable: true }),
-    );
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerHeight', { value: 200_000, configurable: true });
+    });
     render(<StreamView />);
     await openTab();
     const grid = () => screen.getByTestId('stream.grid');
