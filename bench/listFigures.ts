@@ -124,8 +124,40 @@ export interface Screen {
 }
 
 /**
+ * The page script that times an opening: once a `row` is laid out on screen, `__opened` holds
+ * the ms from the end of the last backend reply before that frame (or, when none came, from
+ * the tap) to the frame's start, and `__openedAt` both moments after the tap (and the tap's).
+ */
+export function openProbe(row: string): string {
+  return `(() => {
+    window.__opened = null;
+    // The tap is the start: a screen whose first view needs no reply counts from there,
+    // not from the driver's own steps before its tap lands.
+    let t0 = performance.now();
+    addEventListener('pointerdown', (e) => { t0 = e.timeStamp; }, { capture: true, once: true });
+    const check = (frame) => {
+      for (const row of document.querySelectorAll(${JSON.stringify(row)})) {
+        const box = row.getBoundingClientRect();
+        if (box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+          const replies = performance.getEntriesByType('resource').filter(
+            (e) => e.name.includes('/backend/api/') && e.startTime >= t0 && e.responseEnd <= frame,
+          );
+          const last = Math.max(t0, ...replies.map((e) => e.responseEnd));
+          window.__opened = frame - last;
+          window.__openedAt = [last - t0, frame - t0, t0];
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`;
+}
+
+/**
  * One opening of a screen: from the end of the last backend reply before the screen's first
- * row is laid out to the start of that frame (ms), and the scripts it loaded.
+ * row is laid out (or, when it needs none, from the tap) to the start of that frame (ms), and
+ * the scripts it loaded.
  */
 export async function openOnce(
   browser: Browser,
@@ -140,25 +172,7 @@ export async function openOnce(
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    await page.evaluate(`(() => {
-      window.__opened = null;
-      const t0 = performance.now();
-      const check = (frame) => {
-        for (const row of document.querySelectorAll(${JSON.stringify(screen.row)})) {
-          const box = row.getBoundingClientRect();
-          if (box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
-            const replies = performance.getEntriesByType('resource').filter(
-              (e) => e.name.includes('/backend/api/') && e.startTime >= t0 && e.responseEnd <= frame,
-            );
-            const last = Math.max(t0, ...replies.map((e) => e.responseEnd));
-            window.__opened = frame - last;
-            return;
-          }
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })()`);
+    await page.evaluate(openProbe(screen.row));
     await screen.open(page);
     await page.waitForFunction(`typeof window.__opened === 'number'`, null, { timeout: 60_000 });
     return { ms: await page.evaluate<number>(`window.__opened`), scripts };

@@ -27,6 +27,11 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A guess of one row's height (px) before it is drawn. */
   estimateSize: number;
+  /**
+   * Every row is exactly `estimateSize` tall (a grid of fixed tiles): rows are not measured,
+   * so drawing them reads no layout.
+   */
+  fixedSize?: boolean;
   /** Items side by side in one row (a grid); 1 for a plain list. */
   columns?: number;
   /** Space between grid cells of one row (px). */
@@ -122,6 +127,7 @@ export function WindowedList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  fixedSize = false,
   columns = 1,
   columnGap = 0,
   scroll = 'ancestor',
@@ -234,7 +240,7 @@ export function WindowedList<T>({
           key={row.key}
           row={row}
           offset={row.start - scrollMargin}
-          measure={virtualizer.measureElement}
+          measure={fixedSize ? undefined : virtualizer.measureElement}
           store={store}
           style={rowStyle}
         >
@@ -310,7 +316,7 @@ function WindowRow({
   style: CSSProperties | undefined;
   row: VirtualItem;
   offset: number;
-  measure: (element: Element | null) => void;
+  measure: ((element: Element | null) => void) | undefined;
   store: Map<string, unknown>;
   children: ReactNode;
 }): ReactNode {

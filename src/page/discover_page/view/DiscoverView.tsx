@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { CommonMainAppBarWidget } from '../../../common/widget/CommonMainAppBarWidget';
 import { PagingBarWidget } from '../../../common/widget/PagingBarWidget';
@@ -8,7 +8,9 @@ import { DiscoverController } from '../controller/DiscoverController';
 import { DiscoverWidget } from '../widget/DiscoverWidget';
 
 /** The discover tab. The system back is the shell's: it selects the feed tab. */
-export function DiscoverView(): ReactNode {
+// Memoised: the shell draws every tab again on each tab change; this one redraws only on
+// its own regions.
+export const DiscoverView = memo(function DiscoverView(): ReactNode {
   useEffect(() => {
     Utils.onChangeStatusBar('light');
   }, []);
@@ -20,7 +22,7 @@ export function DiscoverView(): ReactNode {
       <DiscoverPagingBar />
     </TabPageFrame>
   );
-}
+});
 
 function DiscoverPagingBar(): ReactNode {
   const controller = useController(DiscoverController);

@@ -43,6 +43,7 @@ export function DiscoverGridWidget(): ReactNode {
       items={controller.otherUsers}
       itemKey={(profile, index) => profile.id ?? `c${index}`}
       estimateSize={TILE_ROW}
+      fixedSize
       columns={2}
       columnGap={creatorGridStyle.gap as number}
       rowStyle={tileRowStyle}

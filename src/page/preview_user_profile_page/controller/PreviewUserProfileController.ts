@@ -157,12 +157,17 @@ export class PreviewUserProfileController extends Controller {
     void this.init();
   }
 
-  /** Start, pull-to-refresh and retry: the profile and the stories, side by side. */
+  /**
+   * Start, pull-to-refresh and retry: the profile, the stories and the selected grid, side by
+   * side. The grid needs only the user's id, so its rows need not wait for the profile's
+   * round trip; it shows once the profile has arrived.
+   */
   init(): Promise<void> {
     try {
       Log.log('🟢 Preview Profile Argument', this.userId);
       void this.onRefreshProfile();
       void this.stories.refresh();
+      void this.mediaList().refresh();
     } catch (error) {
       Log.log('🔴 Preview Profile Init Error', error);
     }
@@ -199,7 +204,6 @@ export class PreviewUserProfileController extends Controller {
         this.profile = value;
         this.isProfileLoading = false;
         this.update(['onGetProfile']);
-        void this.onChangeMediaTab(this.mediaTabIndex, false);
         this.onToggleFollow({ value: data.isFollowed ?? false, count: whole(data.totalFollowers) });
         this.onToggleSubscribe(whole(data.totalSubscribers), data.isSubscribed ?? false);
         this.scheduleAutoSubscription();
@@ -301,7 +305,11 @@ export class PreviewUserProfileController extends Controller {
     CommonCheckLogin.onCheck(() => {
       void (async () => {
         try {
-          if (!wasSignedIn && !(await this.onRefreshProfile())) return;
+          if (!wasSignedIn) {
+            // The grid as the signed-in user sees it, along with the profile.
+            void this.mediaList().refresh();
+            if (!(await this.onRefreshProfile())) return;
+          }
           if (this.isOwnProfile || this.profile === null) return;
           await action(!wasSignedIn);
         } catch (error) {

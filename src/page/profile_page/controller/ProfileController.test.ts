@@ -103,6 +103,32 @@ describe('the start routine', () => {
   );
 
   it.each([
+    [true, (p: ProfileController) => [p.stories.phase, p.mediaList().phase]],
+    [false, (p: ProfileController) => [p.connectionList().phase]],
+  ])(
+    'creator %s: the header is first drawn over its lists’ placeholders, never their empty state',
+    async (creator, phases) => {
+      await signedIn(creator);
+      server.json('GET', creator ? '/backend/api/profile/u1' : '/backend/api/users/u1', {
+        status: true,
+        data: profileJson({ creator }),
+      });
+      const profile = openProfileTab();
+      const seen: string[][] = [];
+      profile.subscribeRegion('onGetProfile', () => {
+        if (profile.profile !== null) seen.push(phases(profile));
+      });
+      await profile.init();
+      await eventually(() => expect(seen.length).toBeGreaterThan(0));
+      expect(seen[0]).toEqual(phases(profile).map(() => 'loading'));
+      // And the lists then load (to their empty state here).
+      await eventually(() =>
+        expect(phases(profile).every((phase) => phase === 'empty')).toBe(true),
+      );
+    },
+  );
+
+  it.each([
     [
       'the device is online again',
       () => {

@@ -267,6 +267,7 @@ export class ProfileController extends TabController {
         this.profile = value;
         CommonFetchCredits.onSetFromProfile(value.data.credits);
         this.isProfileLoading = false;
+        this.showListPlaceholders();
         this.update(['onGetProfile', 'onChangeTab']);
         return true;
       }
@@ -282,12 +283,24 @@ export class ProfileController extends TabController {
       // is asked for when the connection returns.
       this.profile = stored;
       this.isProfileStale = true;
+      this.showListPlaceholders();
       this.update(['onGetProfile', 'onChangeTab']);
       return true;
     }
     this.isProfileFailed = true;
     this.update(['onGetProfile']);
     return false;
+  }
+
+  /**
+   * The header's first draw shows the placeholders of the lists its layout is about to load,
+   * not their "nothing here" (a list not loaded yet is empty).
+   */
+  private showListPlaceholders(): void {
+    const lists = this.isCreator
+      ? [this.stories, this.mediaList()]
+      : [this.connectionList() as ListLoad<unknown>];
+    for (const list of lists) if (list.phase === 'empty') list.clear();
   }
 
   // ---- lists ----

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ProfilePagingBarWidget } from '../widget/ProfilePagingBarWidget';
 import { useController, useRegion } from '../../../framework/hooks';
 import { AppColor } from '../../../utils/AppColor';
@@ -14,7 +14,9 @@ import { ProfileDetailsWidget } from '../widget/ProfileDetailsWidget';
 import { ProfileNormalUserWidget } from '../widget/ProfileNormalUserWidget';
 
 /** The own profile: header, then the creator or the fan layout, under a floating app bar. */
-export function ProfileView(): ReactNode {
+// Memoised: the shell draws every tab again on each tab change; this one redraws only on
+// its own regions.
+export const ProfileView = memo(function ProfileView(): ReactNode {
   const controller = useController(ProfileController);
   const onRefresh = useCallback(() => controller.init(), [controller]);
   const onScroll = useCallback((box: HTMLDivElement) => controller.onScroll(box), [controller]);
@@ -37,7 +39,7 @@ export function ProfileView(): ReactNode {
       <PagingBar />
     </TabPageFrame>
   );
-}
+});
 
 function HeaderRegion(): ReactNode {
   const controller = useController(ProfileController);

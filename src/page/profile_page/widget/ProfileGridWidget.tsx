@@ -55,6 +55,7 @@ export function ProfileGridWidget({
       items={Array.from({ length: count }, (_, index) => index)}
       itemKey={String}
       estimateSize={TILE_ROW}
+      fixedSize
       columns={3}
       columnGap={gridStyle.gap}
       rowStyle={tileRowStyle}

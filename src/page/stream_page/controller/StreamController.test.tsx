@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppConfig } from '../../../core/AppConfig';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
@@ -10,6 +10,7 @@ import {
   SHELL_ROUTE,
 } from '../../bottom_bar_page/controller/BottomBarController';
 import { liveTileId } from '../model/FetchLiveThumbListModel';
+import { StreamView } from '../view/StreamView';
 import { TitleWidget } from '../widget/TitleWidget';
 import { StreamController } from './StreamController';
 
@@ -91,6 +92,37 @@ describe('the live list', () => {
     expect(stream.liveStreams).toHaveLength(20);
     expect(stream.total).toBe(30);
     expect(screen.getByTestId('stream.title.count').textContent).toBe('30+ creators now');
+  });
+
+  it('draws only the rows near the screen, pages at its end and refreshes to the first page', async () => {
+    const tiles = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => tile(from + i));
+    server.reply('GET', LIST, page(120, tiles(1, 60)));
+    // A phone's screen, not the tall test screen that holds every row.
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerHeight', { value: 200_000, configurable: true });
+    });
+    render(<StreamView />);
+    await openTab();
+    const grid = () => screen.getByTestId('stream.grid');
+    await eventually(() => expect(grid()).toHaveAttribute('data-count', '60'));
+    const drawn = () => screen.getAllByTestId('stream.tile').map((t) => t.dataset.stream);
+    // Rows of three, the first ones in order; most of the sixty are not in the page.
+    expect(drawn().slice(0, 4)).toEqual(['live_1', 'live_2', 'live_3', 'live_4']);
+    expect(drawn().length).toBeLessThan(40);
+    expect(grid().querySelectorAll('[data-row]').length * 3).toBe(drawn().length);
+
+    // The page's own scroll box at its end asks for the next page once.
+    server.reply('GET', LIST, page(120, tiles(61, 20)));
+    fireEvent.scroll(screen.getByTestId('stream.scroll'));
+    await eventually(() => expect(grid()).toHaveAttribute('data-count', '80'));
+    expect(server.seen.filter((r) => r.url.startsWith(LIST))).toHaveLength(2);
+
+    server.reply('GET', LIST, page(3, tiles(200, 3)));
+    await stream.onRefreshLiveThumbList();
+    await eventually(() => expect(drawn()).toEqual(['live_200', 'live_201', 'live_202']));
+    expect(grid()).toHaveAttribute('data-count', '3');
   });
 
   it('lists a room once, however often the pages repeat it', async () => {

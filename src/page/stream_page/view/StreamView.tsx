@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useController } from '../../../framework/hooks';
 import { CommonMainAppBarWidget } from '../../../common/widget/CommonMainAppBarWidget';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
@@ -10,7 +10,9 @@ import { StreamPagingBarWidget } from '../widget/StreamPagingBarWidget';
 import { TitleWidget } from '../widget/TitleWidget';
 
 /** The live-list tab: its header, the count of rooms live now and their tiles. */
-export function StreamView(): ReactNode {
+// Memoised: the shell draws every tab again on each tab change; this one redraws only on
+// its own regions.
+export const StreamView = memo(function StreamView(): ReactNode {
   const controller = useController(StreamController);
 
   useEffect(() => {
@@ -35,4 +37,4 @@ export function StreamView(): ReactNode {
       <StreamPagingBarWidget />
     </TabPageFrame>
   );
-}
+});

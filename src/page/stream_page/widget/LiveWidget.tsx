@@ -5,8 +5,13 @@ import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { StreamController } from '../controller/StreamController';
 import { liveTileId } from '../model/FetchLiveThumbListModel';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import { LiveItemWidget } from './LiveItemWidget';
 import { StreamGridViewShimmerWidget, STREAM_GRID_STYLE } from './StreamGridViewShimmerWidget';
+
+/** A row of three tiles and the gap under it, as in the placeholder grid. */
+const TILE_ROW = 158;
+const tileRowStyle = { height: TILE_ROW, padding: '0 15px 8px' };
 
 /** The grid of rooms: placeholder, failure, empty state or the tiles. */
 export function LiveWidget(): ReactNode {
@@ -38,15 +43,22 @@ export function LiveWidget(): ReactNode {
       </div>
     );
   }
+  // Only the rows near the screen are drawn; the page's scroll box pages at its end.
   return (
-    <div data-testid="stream.grid" style={STREAM_GRID_STYLE}>
-      {controller.liveStreams.map((stream, index) => (
-        <LiveItemWidget
-          key={liveTileId(stream) ?? `tile-${index}`}
-          stream={stream}
-          onTap={() => controller.onOpenStream(stream)}
-        />
-      ))}
+    <div style={{ paddingBottom: 7 }}>
+      <WindowedList
+        testId="stream.grid"
+        items={controller.liveStreams}
+        itemKey={(stream, index) => liveTileId(stream) ?? `tile-${index}`}
+        estimateSize={TILE_ROW}
+        fixedSize
+        columns={3}
+        columnGap={STREAM_GRID_STYLE.gap as number}
+        rowStyle={tileRowStyle}
+        renderItem={(stream) => (
+          <LiveItemWidget stream={stream} onTap={() => controller.onOpenStream(stream)} />
+        )}
+      />
     </div>
   );
 }

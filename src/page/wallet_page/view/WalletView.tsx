@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { usePageKey } from '../../../framework/PageContext';
@@ -6,10 +6,7 @@ import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgW
 import { SimpleAppBarWidget } from '../../../common/widget/SimpleAppBarWidget';
 import { Utils } from '../../../utils/Utils';
 import { WalletController } from '../controller/WalletController';
-import { BalanceCardWidget } from '../widget/BalanceCardWidget';
-import { CreditHistoryTabWidget } from '../widget/CreditHistoryTabWidget';
-import { PayoutTabWidget } from '../widget/PayoutTabWidget';
-import { SubscriptionTabWidget } from '../widget/SubscriptionTabWidget';
+import { BalanceCardWidget, loadRecharge } from '../widget/BalanceCardWidget';
 import { WalletTabBarWidget } from '../widget/WalletTabBarWidget';
 import { BRAND_DARK } from '../widget/walletLook';
 import '../widget/WalletPagingBar.css';
@@ -18,12 +15,31 @@ interface Props {
   controller: WalletController;
 }
 
+// The first view is the balance card alone: the other tabs' code (forms, histories) is not
+// waited for before it shows, and is fetched as soon as it has shown.
+const loadCreditHistory = () =>
+  import('../widget/CreditHistoryTabWidget').then((m) => ({ default: m.CreditHistoryTabWidget }));
+const loadPayout = () =>
+  import('../widget/PayoutTabWidget').then((m) => ({ default: m.PayoutTabWidget }));
+const loadSubscription = () =>
+  import('../widget/SubscriptionTabWidget').then((m) => ({ default: m.SubscriptionTabWidget }));
+const CreditHistoryTabWidget = lazy(loadCreditHistory);
+const PayoutTabWidget = lazy(loadPayout);
+const SubscriptionTabWidget = lazy(loadSubscription);
+
 /** The wallet page: the fan's or the creator's frame over the backdrop, and the paging bar. */
 export function WalletView(): ReactNode {
   const controller = useController(WalletController);
   const pageKey = usePageKey();
   useEffect(() => Utils.onChangeStatusBar('light'), []);
   useEffect(() => controller.onShown(pageKey), [controller, pageKey]);
+  useEffect(() => {
+    const loads = controller.isCreator
+      ? [loadRecharge, loadSubscription, loadPayout]
+      : [loadRecharge, loadCreditHistory];
+    // A failed fetch here is tried again when the tab is opened.
+    for (const load of loads) load().catch(() => undefined);
+  }, [controller]);
   return (
     <div
       data-testid="wallet.page"
@@ -70,7 +86,9 @@ function UserWalletWidget({ controller }: Props): ReactNode {
         {controller.selectedTab === 0 ? (
           <BalanceCardWidget />
         ) : (
-          <CreditHistoryTabWidget controller={controller} />
+          <Suspense fallback={null}>
+            <CreditHistoryTabWidget controller={controller} />
+          </Suspense>
         )}
       </div>
     </>
@@ -89,8 +107,10 @@ function CreatorWalletWidget({ controller }: Props): ReactNode {
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tab === 0 && <BalanceCardWidget />}
-        {tab === 1 && <SubscriptionTabWidget controller={controller} />}
-        {tab === 2 && <PayoutTabWidget controller={controller} />}
+        <Suspense fallback={null}>
+          {tab === 1 && <SubscriptionTabWidget controller={controller} />}
+          {tab === 2 && <PayoutTabWidget controller={controller} />}
+        </Suspense>
       </div>
     </>
   );

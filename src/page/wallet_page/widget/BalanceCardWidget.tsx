@@ -1,13 +1,26 @@
 import type { ReactNode } from 'react';
+import { Log } from '../../../core/Logger';
 import { useObservable } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
-import { RechargeDialog } from '../../../common/dialog/RechargeDialog';
 import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
 import { AppIcon } from '../../../common/widget/AppIcon';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
 import { DIM, WALLET_GREEN } from './walletLook';
+
+/** The top-up dialog with the payment code it needs: fetched once the card has shown. */
+export const loadRecharge = () => import('../../../common/dialog/RechargeDialog');
+
+async function openRecharge(): Promise<void> {
+  try {
+    const { RechargeDialog } = await loadRecharge();
+    RechargeDialog.onShow();
+  } catch (error) {
+    Log.log('🔴 Open Recharge Dialog Error', error);
+    Utils.showToast(tr('txtSomeThingWentWrong'));
+  }
+}
 
 /** The balance card of both frames: the balance in full and "Add Funds". */
 export function BalanceCardWidget(): ReactNode {
@@ -45,7 +58,7 @@ export function BalanceCardWidget(): ReactNode {
         <button
           type="button"
           data-testid="wallet.addFunds"
-          onClick={() => RechargeDialog.onShow()}
+          onClick={() => void openRecharge()}
           style={{
             marginTop: 10,
             width: '100%',
