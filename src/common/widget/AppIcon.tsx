@@ -1,6 +1,7 @@
 import { useCallback, useId, type CSSProperties, type ReactNode } from 'react';
 import type { IconName } from '../../assets/assetNames';
 import { iconElement, isMultiColourIcon } from '../../assets/iconMarkup';
+import './AppIcon.css';
 
 interface AppIconProps {
   name: IconName;
@@ -38,14 +39,8 @@ export function AppIcon({
       aria-hidden
       data-testid={testId}
       data-icon={name}
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        width: size,
-        height: size,
-        color,
-        ...style,
-      }}
+      className="qz-icon"
+      style={{ width: size, height: size, color, ...style }}
     />
   );
 }
