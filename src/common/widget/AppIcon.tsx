@@ -6,6 +6,7 @@ import {
   isMultiColourIcon,
   loadAllIcons,
 } from '../../assets/iconMarkup';
+import './AppIcon.css';
 
 interface AppIconProps {
   name: IconName;
@@ -51,14 +52,8 @@ export function AppIcon({
       aria-hidden
       data-testid={testId}
       data-icon={name}
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        width: size,
-        height: size,
-        color,
-        ...style,
-      }}
+      className="qz-icon"
+      style={{ width: size, height: size, color, ...style }}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColor } from '../../utils/AppColor';
 import { GradientRing } from './GradientRing';
 import { PreviewProfileImageWidget } from './PreviewProfileImageWidget';
+import './CircleImageWidget.css';
 
 /** The ring around an avatar: a plain colour or a CSS gradient. */
 export interface CircleBorder {
@@ -31,13 +32,10 @@ export function CircleImageWidget({
   return (
     <div
       data-testid="avatar"
+      className="qz-circle"
       style={{
-        position: 'relative',
-        flex: 'none',
-        boxSizing: 'border-box',
         width: size,
         height: size,
-        borderRadius: '50%',
         padding: gradient === undefined ? 1.5 : 1.5 + border.width,
         border:
           gradient === undefined
@@ -46,16 +44,7 @@ export function CircleImageWidget({
       }}
     >
       {gradient !== undefined && <GradientRing gradient={gradient} width={border.width} />}
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: AppColor.black,
-        }}
-      >
+      <div className="qz-circle-photo">
         <PreviewProfileImageWidget image={image} fit="cover" placeHolderFit="cover" />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { CommonLinkPieces, type LinkPiece } from '../function/CommonLinkPieces';
 import { Log } from '../../core/Logger';
 import { AppColor } from '../../utils/AppColor';
 import { LinkPieces } from './LinkText';
+import './CustomReadMoreAndLinkText.css';
 
 /** How the text is cut: after a number of characters, or after a number of lines. */
 export const TrimMode = { Length: 'Length', Line: 'Line' } as const;
@@ -70,26 +71,58 @@ export function cutPositions(text: string): number[] {
   return positions;
 }
 
+/** One caption's line cut, in the steps a batch of captions takes together. */
+interface LineMeasure {
+  /** Writes the whole text into the measurer. */
+  show: () => void;
+  /** Reads whether it fits (the batch's first read lays the page out, the others reuse it). */
+  fits: () => void;
+  /** Searches the cut of a text that does not fit and keeps the result. */
+  settle: () => void;
+}
+
+function measureNow(...batch: LineMeasure[]): void {
+  for (const m of batch) m.show();
+  for (const m of batch) m.fits();
+  for (const m of batch) m.settle();
+}
+
+// The captions waiting for the next paint; they are measured in one task after it, so a page
+// of new cards forces one layout rather than one per card.
+const waiting = new Set<LineMeasure>();
+let flushFrame: number | null = null;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+function flushWaiting(): void {
+  flushFrame = null;
+  flushTimer = null;
+  const batch = [...waiting];
+  waiting.clear();
+  measureNow(...batch);
+}
+
+/** Measures after the next paint (a frame, then a task) with the others waiting; gives a cancel. */
+function measureAfterPaint(m: LineMeasure): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    measureNow(m);
+    return () => undefined;
+  }
+  waiting.add(m);
+  if (flushFrame === null && flushTimer === null) {
+    flushFrame = requestAnimationFrame(() => {
+      flushFrame = null;
+      flushTimer = setTimeout(flushWaiting, 0);
+    });
+  }
+  return () => {
+    waiting.delete(m);
+  };
+}
+
 /**
  * `TrimMode.Length`: the UTF-16 offset after the first `maxCharacters` code points, or null
  * when the text has no more than that (a text of exactly `maxCharacters` is not cut).
  */
-/** Runs `fn` after the next paint (a frame, then a task); gives a cancel. */
-function afterPaint(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    fn();
-    return () => undefined;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 export function lengthCut(text: string, maxCharacters: number): number | null {
   let count = 0;
   let offset = 0;
@@ -125,24 +158,6 @@ export function largestFittingCut(
   }
   return positions[lo] ?? 0;
 }
-
-const BUTTON_RESET: CSSProperties = {
-  display: 'inline',
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  color: 'inherit',
-  fontFamily: 'inherit',
-  fontSize: 'inherit',
-  fontWeight: 'inherit',
-  fontVariationSettings: 'inherit',
-  lineHeight: 'inherit',
-  letterSpacing: 'inherit',
-  textAlign: 'inherit',
-  whiteSpace: 'pre',
-  cursor: 'pointer',
-};
 
 function onHashtagTap(tag: string): void {
   Log.log(`Hashtag clicked: ${tag}`);
@@ -198,14 +213,28 @@ export function CustomReadMoreAndLinkText({
     ellipsisText,
   ]);
 
-  const measure = useCallback(() => {
-    const box = measurerRef.current;
-    if (!box || trimMode !== TrimMode.Line) return;
-    const spans = Array.from(box.querySelectorAll<HTMLElement>('[data-measure-piece]'));
-    const tail = box.querySelector<HTMLElement>('[data-measure-tail]');
+  /**
+   * The line cut in three steps, so that many captions measured together lay the page out
+   * once: `show` writes the whole text into the measurer, `fits` reads whether it fits, and
+   * `settle` searches the cut of a text that does not (laying out at each step) and keeps it.
+   */
+  const measure = useMemo((): LineMeasure => {
+    const parts = () => {
+      const box = measurerRef.current;
+      if (!box || trimMode !== TrimMode.Line) return null;
+      const spans = Array.from(box.querySelectorAll<HTMLElement>('[data-measure-piece]'));
+      const tail = box.querySelector<HTMLElement>('[data-measure-tail]');
+      return { box, spans, tail };
+    };
+    // What the steps hand on to each other.
+    const job: { found: ReturnType<typeof parts>; laidOut: boolean; whole: boolean } = {
+      found: null,
+      laidOut: false,
+      whole: false,
+    };
     const fill = (cut: number | null) => {
       pieces.forEach((piece, i) => {
-        const span = spans[i];
+        const span = job.found?.spans[i];
         if (!span) return;
         const shown =
           cut === null
@@ -214,33 +243,50 @@ export function CustomReadMoreAndLinkText({
         if (span.textContent !== shown) span.textContent = shown;
       });
     };
-    const fits = () => box.scrollHeight <= box.clientHeight + 1;
-    let next: number | null;
-    if (box.clientWidth === 0) {
-      // No layout: degrade to the character cut.
-      next = lengthCut(text, maxCharacters);
-    } else {
-      fill(null);
-      if (tail) tail.style.display = 'none';
-      if (fits()) {
-        next = null;
-      } else {
+    const fitsNow = () => {
+      const box = job.found?.box;
+      return box ? box.scrollHeight <= box.clientHeight + 1 : true;
+    };
+    return {
+      show: () => {
+        job.found = parts();
+        if (!job.found) return;
+        fill(null);
+        if (job.found.tail) job.found.tail.style.display = 'none';
+      },
+      fits: () => {
+        if (!job.found) return;
+        job.laidOut = job.found.box.clientWidth > 0;
+        job.whole = job.laidOut && fitsNow();
+      },
+      settle: () => {
+        if (!job.found) return;
+        const tail = job.found.tail;
+        let next: number | null;
+        if (!job.laidOut) {
+          // No layout: degrade to the character cut.
+          next = lengthCut(text, maxCharacters);
+        } else if (job.whole) {
+          next = null;
+        } else {
+          if (tail) tail.style.display = '';
+          next = largestFittingCut(cutPositions(text), (cut) => {
+            fill(cut);
+            return fitsNow();
+          });
+        }
         if (tail) tail.style.display = '';
-        next = largestFittingCut(cutPositions(text), (cut) => {
-          fill(cut);
-          return fits();
-        });
-      }
-      if (tail) tail.style.display = '';
-    }
-    setLineCut((previous) => (previous === next ? previous : next));
+        job.found = null;
+        setLineCut((previous) => (previous === next ? previous : next));
+      },
+    };
     // layoutKey covers the values read through the closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layoutKey, pieces]);
 
   // Measured after the first paint: forcing layout for every caption while a list mounts
   // would hold the first screen back. Until then the character cut stands in.
-  useEffect(() => afterPaint(measure), [measure]);
+  useEffect(() => measureAfterPaint(measure), [measure]);
 
   // Measure again when the width changes and when the web fonts have loaded.
   useLayoutEffect(() => {
@@ -255,7 +301,7 @@ export function CustomReadMoreAndLinkText({
         const first = lastWidth === null;
         if (width !== lastWidth) {
           lastWidth = width;
-          if (!first) measure();
+          if (!first) measureNow(measure);
         }
       });
       observer.observe(box);
@@ -265,7 +311,7 @@ export function CustomReadMoreAndLinkText({
     // the whole screen while it is being put together.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     const onFonts = () => {
-      if (alive) afterPaint(measure);
+      if (alive) measureAfterPaint(measure);
     };
     fonts?.addEventListener?.('loadingdone', onFonts);
     return () => {
@@ -280,19 +326,13 @@ export function CustomReadMoreAndLinkText({
   const shownPieces: readonly LinkPiece[] =
     isCut && collapsed ? CommonLinkPieces.cut(pieces, cut) : pieces;
 
-  const boxStyle: CSSProperties = {
-    ...style,
-    position: 'relative',
-    textAlign: style?.textAlign ?? 'start',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-  };
+  const boxStyle: CSSProperties = { ...style, textAlign: style?.textAlign ?? 'start' };
 
   const linkLabel = collapsed ? collapsedLinkText : expandedLinkText;
   const linkStyle = collapsed ? collapsedStyle : expandedStyle;
 
   return (
-    <div ref={boxRef} style={boxStyle} data-testid={testId}>
+    <div ref={boxRef} className="qz-readmore" style={boxStyle} data-testid={testId}>
       <LinkPieces
         pieces={shownPieces}
         urlStyle={urlPieceStyle}
@@ -303,7 +343,7 @@ export function CustomReadMoreAndLinkText({
         <span
           data-read-more-ellipsis=""
           aria-hidden
-          style={{ cursor: 'pointer' }}
+          className="qz-readmore-ellipsis"
           onClick={(e) => {
             e.stopPropagation();
             toggle();
@@ -316,7 +356,8 @@ export function CustomReadMoreAndLinkText({
         <button
           type="button"
           aria-expanded={!collapsed}
-          style={{ ...BUTTON_RESET, ...linkStyle }}
+          className="qz-readmore-link"
+          style={linkStyle}
           onClick={(e) => {
             e.stopPropagation();
             toggle();
@@ -333,18 +374,8 @@ export function CustomReadMoreAndLinkText({
           aria-hidden
           inert
           data-read-more-measurer=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            right: 0,
-            visibility: 'hidden',
-            pointerEvents: 'none',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: maxLines,
-            overflow: 'hidden',
-          }}
+          className="qz-readmore-measurer"
+          style={{ WebkitLineClamp: maxLines }}
         >
           {pieces.map((piece, i) => (
             <span
@@ -362,7 +393,12 @@ export function CustomReadMoreAndLinkText({
           <span data-measure-tail="">
             {showEllipsis ? <span>{ellipsisText}</span> : null}
             {collapsedLinkText !== '' ? (
-              <button type="button" tabIndex={-1} style={{ ...BUTTON_RESET, ...collapsedStyle }}>
+              <button
+                type="button"
+                tabIndex={-1}
+                className="qz-readmore-link"
+                style={collapsedStyle}
+              >
                 {collapsedLinkText}
               </button>
             ) : null}

@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EagerImages } from './EagerImages';
+import './NetworkImage.css';
 
 /** How a picture fills its box (CSS object-fit). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -45,24 +46,23 @@ function LoadedImage({ url, fit, placeholder, testId }: NetworkImageProps): Reac
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className="qz-netimg-box">
       {state !== 'loaded' && placeholder}
       {url !== null && state !== 'failed' && (
+        // How to load comes before the address: the element starts its load when given the
+        // address, lazily or not as it stands then.
         <img
           ref={img}
-          src={url}
-          alt=""
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
+          className="qz-netimg"
+          alt=""
           draggable={false}
           data-testid={testId}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          src={url}
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
             objectFit: fit,
             opacity: state === 'loaded' ? 1 : 0,
             transition: atHand ? 'none' : 'opacity 200ms ease-out',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '../../assets/assetNames';
 import { mediaUrl } from '../function/CommonMediaUrl';
-import { BlurryContainer, type CornerRadius } from './BlurryContainer';
+import type { CornerRadius } from './BlurryContainer';
 import { NetworkImage, type ImageFit } from './NetworkImage';
+import './PreviewPostImageWidget.css';
 
 interface PreviewPostImageWidgetProps {
   /** Media path or full address. */
@@ -27,7 +28,7 @@ export function PreviewPostImageWidget({
   placeHolderSize,
 }: PreviewPostImageWidgetProps): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="qz-fill-box">
       <NetworkImage
         url={mediaUrl(image)}
         fit={fit}
@@ -35,13 +36,11 @@ export function PreviewPostImageWidget({
         placeholder={<PostImagePlaceHolder fit={placeHolderFit} size={placeHolderSize} />}
       />
       {isBlur === true && (
-        <BlurryContainer
-          testId="image.veil"
-          blur={15}
-          color="transparent"
-          shadowColor="transparent"
-          borderRadius={radius ?? 0}
-          style={{ position: 'absolute', inset: 0 }}
+        // The frosted veil: what lies under it blurred, in its own corners.
+        <div
+          data-testid="image.veil"
+          className="qz-post-veil"
+          style={radius === undefined ? undefined : { borderRadius: radius }}
         />
       )}
     </div>
@@ -56,28 +55,16 @@ function PostImagePlaceHolder({
   size: number | undefined;
 }): ReactNode {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="qz-post-placeholder">
       <img
-        src={imageUrl('img_post_placeholder')}
+        decoding="async"
         alt=""
         draggable={false}
         data-testid="image.placeholder"
         width={size}
         height={size}
-        style={{
-          objectFit: fit ?? 'scale-down',
-          display: 'block',
-          maxWidth: '100%',
-          maxHeight: '100%',
-        }}
+        style={{ objectFit: fit ?? 'scale-down' }}
+        src={imageUrl('img_post_placeholder')}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { AppIcon } from './AppIcon';
 import { mediaUrl } from '../function/CommonMediaUrl';
 import { BlurryContainer } from './BlurryContainer';
 import { NetworkImage, type ImageFit } from './NetworkImage';
+import './PreviewProfileImageWidget.css';
 
 interface PreviewProfileImageWidgetProps {
   /** Media path or full address of the photo. */
@@ -22,7 +23,7 @@ export function PreviewProfileImageWidget({
   placeHolderFit,
 }: PreviewProfileImageWidgetProps): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="qz-profile-photo">
       <NetworkImage
         url={mediaUrl(image)}
         fit={fit}
@@ -48,16 +49,7 @@ function ProfileImagePlaceHolder({ fit }: { fit: ImageFit | undefined }): ReactN
   // The grey outline fills the box, or keeps its own 24 px and only shrinks ("scale-down").
   const fills = fit === 'cover' || fit === 'contain' || fit === 'fill';
   return (
-    <span
-      data-testid="image.placeholder"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span data-testid="image.placeholder" className="qz-profile-placeholder">
       <AppIcon
         name="ic_profile_place_holder"
         color="#8E8E98"

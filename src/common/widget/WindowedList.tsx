@@ -13,9 +13,11 @@ import {
   observeElementRect,
   useVirtualizer,
   type Rect,
+  type Key,
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import './WindowedList.css';
 
 /** Rows drawn beyond each edge of the screen, so a fling shows no blank band. */
 const OVERSCAN = 4;
@@ -25,8 +27,21 @@ export interface WindowedListProps<T> {
   /** A stable key per item: a row's size and kept state follow it when rows shift. */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
-  /** A guess of one row's height (px) before it is drawn. */
-  estimateSize: number;
+  /**
+   * A guess of one row's height (px) before it is drawn: one figure for every row, or one per
+   * item (a grid asks for each row's first item). The closer to the drawn height, the less the
+   * rows below shift once it is measured.
+   */
+  estimateSize: number | ((item: T, index: number) => number);
+  /** Rows drawn beyond each edge of the screen; 4 by default. */
+  overscan?: number;
+  /**
+   * Rows newly drawn per frame at most once the list has been drawn, those on screen first;
+   * the others wait as blank space of their guessed height for the next frames. A jump far
+   * into a list of heavy rows then costs a frame per row rather than one long frame. All at
+   * once by default.
+   */
+  newRowsPerFrame?: number;
   /**
    * Every row is exactly `estimateSize` tall (a grid of fixed tiles): rows are not measured,
    * so drawing them reads no layout.
@@ -128,6 +143,8 @@ export function WindowedList<T>({
   renderItem,
   estimateSize,
   fixedSize = false,
+  overscan = OVERSCAN,
+  newRowsPerFrame,
   columns = 1,
   columnGap = 0,
   scroll = 'ancestor',
@@ -143,6 +160,11 @@ export function WindowedList<T>({
   const parentRef = useRef<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [store] = useState(() => new Map<string, unknown>());
+  // Read once: reading the window's size lays the page out, which a render must not do.
+  const [initialRect] = useState<Rect>(() => ({
+    width: 0,
+    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+  }));
 
   const rowCount = Math.ceil(items.length / columns);
   const rowKey = useCallback(
@@ -151,6 +173,15 @@ export function WindowedList<T>({
       return item === undefined ? `row${row}` : itemKey(item, row * columns);
     },
     [items, columns, itemKey],
+  );
+
+  const guess = useCallback(
+    (row: number): number => {
+      if (typeof estimateSize === 'number') return estimateSize;
+      const item = items[row * columns];
+      return item === undefined ? 0 : estimateSize(item, row * columns);
+    },
+    [items, columns, estimateSize],
   );
 
   const getScrollElement = useCallback((): HTMLElement | null => {
@@ -163,9 +194,9 @@ export function WindowedList<T>({
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rowCount,
     getScrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: guess,
     getItemKey: rowKey,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
     observeElementRect: observeShownRect,
     // A row not laid out (its page hidden) keeps the height it had.
@@ -173,9 +204,9 @@ export function WindowedList<T>({
       const height = element.getBoundingClientRect().height;
       if (height > 0) return height;
       const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? estimateSize;
+      return instance.measurementsCache[index]?.size ?? guess(index);
     },
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect,
   });
 
   // The headers above an embedded list can change height (a story strip filled in).
@@ -224,6 +255,7 @@ export function WindowedList<T>({
   }, [anchorAtEnd, firstKey, rowCount, rowKey, virtualizer, getScrollElement]);
 
   const rows = virtualizer.getVirtualItems();
+  const drawn = useDrawnRows(virtualizer, rows, newRowsPerFrame);
   const body = (
     <div
       ref={listRef}
@@ -235,39 +267,48 @@ export function WindowedList<T>({
         height: virtualizer.getTotalSize(),
       }}
     >
-      {rows.map((row) => (
-        <WindowRow
-          key={row.key}
-          row={row}
-          offset={row.start - scrollMargin}
-          measure={fixedSize ? undefined : virtualizer.measureElement}
-          store={store}
-          style={rowStyle}
-        >
-          {columns === 1 ? (
-            renderItem(items[row.index] as T, row.index)
-          ) : (
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                columnGap,
-                height: '100%',
-              }}
-            >
-              {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
-                <KeptRow
-                  key={itemKey(item, row.index * columns + i)}
-                  store={store}
-                  rowKey={itemKey(item, row.index * columns + i)}
-                >
-                  {renderItem(item, row.index * columns + i)}
-                </KeptRow>
-              ))}
-            </div>
-          )}
-        </WindowRow>
-      ))}
+      {rows.map((row) =>
+        !drawn.has(row.key) ? (
+          <div
+            key={row.key}
+            aria-hidden
+            className="qz-window-row"
+            style={{ height: row.size, transform: `translateY(${row.start - scrollMargin}px)` }}
+          />
+        ) : (
+          <WindowRow
+            key={row.key}
+            row={row}
+            offset={row.start - scrollMargin}
+            measure={fixedSize ? undefined : virtualizer.measureElement}
+            store={store}
+            style={rowStyle}
+          >
+            {columns === 1 ? (
+              renderItem(items[row.index] as T, row.index)
+            ) : (
+              <div
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  columnGap,
+                  height: '100%',
+                }}
+              >
+                {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
+                  <KeptRow
+                    key={itemKey(item, row.index * columns + i)}
+                    store={store}
+                    rowKey={itemKey(item, row.index * columns + i)}
+                  >
+                    {renderItem(item, row.index * columns + i)}
+                  </KeptRow>
+                ))}
+              </div>
+            )}
+          </WindowRow>
+        ),
+      )}
     </div>
   );
   if (scroll !== 'own') return body;
@@ -290,6 +331,70 @@ export function WindowedList<T>({
       {body}
     </div>
   );
+}
+
+/**
+ * The keys of the rows to draw in full now: those drawn before and still in range, and up to
+ * `perFrame` new ones a frame (on screen first, then the nearest); the others are drawn in the
+ * frames after. The list's first draw is whole, so its first screen shows at once.
+ */
+function useDrawnRows(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  rows: readonly VirtualItem[],
+  perFrame: number | undefined,
+): ReadonlySet<Key> {
+  // The rows drawn so far (null before the first draw), the new rows this frame may draw, and
+  // the count of frames that gave an allowance.
+  const [state, setState] = useState<{
+    drawn: ReadonlySet<Key> | null;
+    left: number;
+    round: number;
+  }>({ drawn: null, left: perFrame ?? 0, round: 0 });
+  const paced = perFrame !== undefined && typeof requestAnimationFrame === 'function';
+  const all = new Set(rows.map((row) => row.key));
+
+  let next = state;
+  if (paced && state.drawn === null) {
+    if (rows.length > 0) next = { ...state, drawn: all };
+  } else if (paced && state.drawn !== null) {
+    const drawn = state.drawn;
+    const kept = rows.filter((row) => drawn.has(row.key));
+    const waiting = rows.filter((row) => !drawn.has(row.key));
+    const top = virtualizer.scrollOffset ?? 0;
+    const bottom = top + (virtualizer.scrollRect?.height ?? 0);
+    const distance = (row: VirtualItem) =>
+      row.end <= top ? top - row.end : row.start >= bottom ? row.start - bottom : -1;
+    waiting.sort((a, b) => distance(a) - distance(b));
+    const taken = waiting.slice(0, Math.max(0, state.left));
+    if (taken.length > 0 || kept.length !== drawn.size)
+      next = {
+        ...state,
+        drawn: new Set([...kept, ...taken].map((row) => row.key)),
+        left: state.left - taken.length,
+      };
+  }
+  if (next !== state) setState(next);
+
+  // A fresh allowance from the next frame on (the frame after the one now being drawn, which
+  // may be running its scroll events), where the rows still waiting are drawn.
+  const spent = paced && next.left < (perFrame ?? 0);
+  useLayoutEffect(() => {
+    if (!spent || perFrame === undefined) return;
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() =>
+        setState((s) => ({ ...s, left: perFrame, round: s.round + 1 })),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
+  }, [spent, perFrame, next.round]);
+
+  if (!paced || next.drawn === null) return all;
+  const drawn = next.drawn;
+  return new Set([...all].filter((key) => drawn.has(key)));
 }
 
 function KeptRow({
@@ -325,15 +430,8 @@ function WindowRow({
       ref={measure}
       data-index={row.index}
       data-row=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        transform: `translateY(${offset}px)`,
-        boxSizing: 'border-box',
-        ...style,
-      }}
+      className="qz-window-row"
+      style={{ transform: `translateY(${offset}px)`, ...style }}
     >
       <KeptRow store={store} rowKey={String(row.key)}>
         {children}

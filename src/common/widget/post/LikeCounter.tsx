@@ -1,25 +1,29 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CommonFormatNumber } from '../../function/CommonFormatNumber';
+import './LikeCounter.css';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 interface LikeCounterProps {
   count: number;
-  style: CSSProperties;
+  /** The text's look, inline or by class. */
+  style?: CSSProperties;
+  className?: string;
 }
 
 /**
  * A post's like count: up to 999 each digit rolls to its new value over a second, from 1000
  * on the short formatted number.
  */
-export function LikeCounter({ count, style }: LikeCounterProps): ReactNode {
+export function LikeCounter({ count, style, className }: LikeCounterProps): ReactNode {
   const value = Math.max(0, Math.trunc(count));
   return (
     <span
       data-testid="feed.post.likes"
       data-count={value}
       aria-label={String(value)}
-      style={{ ...style, display: 'inline-flex', lineHeight: '16px', height: 16 }}
+      className={className ? `qz-likes ${className}` : 'qz-likes'}
+      style={style}
     >
       {value <= 999 ? (
         String(value)
@@ -50,7 +54,7 @@ function DigitRoll({ digit }: { digit: number }): ReactNode {
   }, [digit, shown]);
   if (!column) {
     return (
-      <span aria-hidden style={{ display: 'inline-block', height: 16 }}>
+      <span aria-hidden className="qz-digit">
         {shown}
       </span>
     );

@@ -3,6 +3,7 @@ import { postImagePaths, type FeedData } from '../../model/FeedData';
 import { pushFullScreenImage } from '../PreviewFullScreenImageWidget';
 import { PreviewPostImageWidget } from '../PreviewPostImageWidget';
 import { SubscriptionWidget } from './SubscriptionWidget';
+import './PostCard.css';
 
 interface PostImageWidgetProps {
   post: FeedData;
@@ -59,19 +60,11 @@ export function PostImageWidget({
     <div
       data-testid="post.images"
       data-count={paths.length}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height,
-        background: 'rgba(255, 255, 255, 0.02)',
-        display: 'grid',
-        gridTemplateColumns: layout.columns,
-        gridTemplateRows: layout.rows,
-        gap: 2,
-      }}
+      className="qz-post-images"
+      style={{ height, gridTemplateColumns: layout.columns, gridTemplateRows: layout.rows }}
     >
       {layout.cells.map((cell, index) => (
-        <div key={index} style={{ ...cell, minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
+        <div key={index} className="qz-post-image-cell" style={cell}>
           <ImageItemWidget
             images={paths}
             index={index}
@@ -109,7 +102,7 @@ function ImageItemWidget({
     <div
       data-testid="post.image"
       onClick={() => void pushFullScreenImage(images, index)}
-      style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+      className="qz-post-image"
     >
       <PreviewPostImageWidget
         image={images[index]}

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
-import { AppColor, brandGradient } from '../../../utils/AppColor';
+import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { CommonCapitalizeFirstLetter } from '../../function/CommonCapitalizeFirstLetter';
 import { TimeAgoDateFormat } from '../../function/TimeAgoDateFormat';
@@ -14,18 +14,12 @@ import type { PostListSource } from './PostListSource';
 import { PostImageWidget } from './PostImageWidget';
 import { PostMenuButton } from './PostMenuButton';
 import { VideoDataWidget } from './VideoDataWidget';
+import './PostCard.css';
 
 export type { PostListSource };
 
-const actionButton = {
-  height: 32,
-  borderRadius: 8,
-  border: 'none',
-  background: AppColor.buttonBgColor,
-  display: 'flex',
-  alignItems: 'center',
-  flex: 'none',
-} as const;
+/** The caption's text; one object for every card, so its line cut is measured by one key. */
+const CAPTION_STYLE = AppFontStyle.styleW400('rgba(255, 255, 255, 0.8)', 13);
 
 /**
  * The card of one post wherever posts are listed. It shows the list's record and redraws
@@ -47,51 +41,32 @@ export const PostItemWidget = memo(function PostItemWidget({
   const isUnlocked = isPostUnlocked(post);
   const caption = post.caption ?? '';
   const onClickSubscribe = () => actions.onClickSubscribe();
+  const isVideo = isVideoPost(post);
 
   return (
     <article
       data-testid="feed.post"
       data-id={post.id ?? ''}
       data-locked={!isUnlocked}
-      style={{
-        width: '100%',
-        background: 'rgba(0, 0, 0, 0.2)',
-        borderTop: '1px solid rgba(255, 255, 255, 0.05)',
-      }}
+      className="qz-card"
     >
       <div
         data-testid="feed.post.header"
         onClick={() => actions.onClickProfile(false, creator?.id ?? null)}
-        style={{
-          height: 80,
-          padding: '0 15px',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-        }}
+        className="qz-card-head"
       >
         <CircleImageWidget image={creator?.profilePhoto ?? ''} size={50} />
-        <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-          <div
-            data-testid="feed.post.name"
-            style={{
-              ...AppFontStyle.styleW700(AppColor.white, 16),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <div className="qz-card-who">
+          <div data-testid="feed.post.name" className="qz-card-name">
             {CommonCapitalizeFirstLetter.convert(creator?.name ?? '')}
           </div>
-          <div style={{ ...AppFontStyle.styleW500('rgba(255, 255, 255, 0.5)', 11), marginTop: 2 }}>
-            {TimeAgoDateFormat.onFormat(post.createdAt ?? '')}
-          </div>
+          <div className="qz-card-time">{TimeAgoDateFormat.onFormat(post.createdAt ?? '')}</div>
         </div>
         <PostMenuButton isOwn={isOwn} onSelect={(value) => actions.onClickMore(value)} />
       </div>
 
       {caption.trim() !== '' && (
-        <div style={{ padding: '0 15px 10px' }}>
+        <div className="qz-card-caption">
           <CustomReadMoreAndLinkText
             text={caption}
             collapsedLinkText="read more"
@@ -101,13 +76,13 @@ export const PostItemWidget = memo(function PostItemWidget({
             maxLines={3}
             trimMode={TrimMode.Line}
             ellipsisText={'\u2026 '}
-            style={AppFontStyle.styleW400('rgba(255, 255, 255, 0.8)', 13)}
+            style={CAPTION_STYLE}
             testId="feed.post.caption"
           />
         </div>
       )}
 
-      {isVideoPost(post) ? (
+      {isVideo ? (
         <VideoDataWidget
           key={post.media ?? ''}
           feed={post}
@@ -118,56 +93,50 @@ export const PostItemWidget = memo(function PostItemWidget({
         <PostImageWidget post={post} isUnlocked={isUnlocked} onClickSubscribe={onClickSubscribe} />
       )}
 
-      <div style={{ padding: '12px 15px', display: 'flex', alignItems: 'center' }}>
+      <div className="qz-card-actions">
         <button
           type="button"
           data-testid="feed.post.like"
           aria-pressed={post.isLiked === true}
           onClick={() => actions.onClickLike()}
-          style={{ ...actionButton, padding: '0 10px', gap: 8 }}
+          className="qz-card-action qz-card-like"
         >
           <AppIcon
             name="ic_heart"
             size={18}
             color={post.isLiked === true ? AppColor.destructive : AppColor.white}
           />
-          <LikeCounter count={post.like ?? 0} style={AppFontStyle.styleW500(AppColor.white, 13)} />
+          <LikeCounter count={post.like ?? 0} className="qz-card-label" />
         </button>
         {!isOwn && (
           <button
             type="button"
             data-testid="feed.post.chat"
             onClick={() => actions.onClickChat()}
-            style={{ ...actionButton, marginLeft: 8, padding: '0 10px', gap: 5 }}
+            className="qz-card-action"
           >
             <AppIcon name="ic_message" size={22} />
-            <span style={AppFontStyle.styleW500(AppColor.white, 13)}>{tr('txtChat')}</span>
+            <span className="qz-card-label">{tr('txtChat')}</span>
           </button>
         )}
         <button
           type="button"
           aria-label="Share"
           data-testid="feed.post.share"
-          style={{ ...actionButton, marginLeft: 8, width: 32, justifyContent: 'center' }}
+          className="qz-card-action qz-card-share"
         >
           <AppIcon name="ic_share" size={20} />
         </button>
-        <div style={{ flex: 1 }} />
+        <div className="qz-card-spacer" />
         {!isOwn && (
           <button
             type="button"
             data-testid="feed.post.tip"
             onClick={() => actions.onClickGift()}
-            style={{
-              ...actionButton,
-              marginLeft: 8,
-              padding: '0 10px',
-              gap: 5,
-              background: brandGradient,
-            }}
+            className="qz-card-action qz-card-tip"
           >
             <AppIcon name="ic_gift" size={18} />
-            <span style={AppFontStyle.styleW700(AppColor.white, 12)}>{tr('txtSendTip')}</span>
+            <span className="qz-card-label">{tr('txtSendTip')}</span>
           </button>
         )}
       </div>

@@ -52,7 +52,7 @@ export function PostMenuButton({ isOwn, onSelect }: PostMenuButtonProps): ReactN
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
-    <div style={{ position: 'relative', flex: 'none' }} onClick={(e) => e.stopPropagation()}>
+    <div className="qz-card-more" onClick={(e) => e.stopPropagation()}>
       <button
         type="button"
         aria-label="More"
@@ -62,16 +62,7 @@ export function PostMenuButton({ isOwn, onSelect }: PostMenuButtonProps): ReactN
           selectionClick();
           setOpen((o) => !o);
         }}
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 10,
-          border: 'none',
-          background: AppColor.buttonBgColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="qz-card-more-button"
       >
         <AppIcon name="ic_vertical_more" size={18} />
       </button>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../framework/Translations';
-import { AppColor, brandGradient } from '../../../utils/AppColor';
-import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { AppIcon } from '../AppIcon';
+import './PostCard.css';
 
 interface SubscriptionWidgetProps {
   height: number | string;
@@ -12,8 +11,6 @@ interface SubscriptionWidgetProps {
   onTap: () => void;
   isUnlocked: boolean;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The lock over a subscriber-only post's media; its whole surface starts the subscription. */
 export function SubscriptionWidget({
@@ -36,70 +33,22 @@ export function SubscriptionWidget({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        height,
-        width,
-        boxSizing: 'border-box',
-        padding: '0 15px',
-        background: 'rgba(0, 0, 0, 0.8)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="qz-lock"
+      style={{ height, width }}
     >
-      <div
-        style={{
-          width: 70,
-          height: 70,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `4px solid ${AppColor.black}`,
-          background: brandGradient,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="qz-lock-badge">
         <AppIcon name="ic_lock" size={25} />
       </div>
-      <div style={{ ...AppFontStyle.styleW700(AppColor.white, 17), marginTop: 10 }}>
-        {tr('txtExclusiveContent')}
+      <div className="qz-lock-title">{tr('txtExclusiveContent')}</div>
+      <div className="qz-lock-line">
+        <span className="qz-lock-dim">{tr('txtSubscribeToUnlock')}</span>
+        <span className="qz-lock-name">{` ${name} `}</span>
+        <span className="qz-lock-dim">{tr('txtPrivateCollection')}</span>
       </div>
-      <div style={{ ...oneLine, maxWidth: '100%', marginTop: 10 }}>
-        <span style={AppFontStyle.styleW500('rgba(255, 255, 255, 0.4)', 14)}>
-          {tr('txtSubscribeToUnlock')}
-        </span>
-        <span style={AppFontStyle.styleW500('rgba(255, 255, 255, 0.7)', 14)}>{` ${name} `}</span>
-        <span style={AppFontStyle.styleW500('rgba(255, 255, 255, 0.4)', 14)}>
-          {tr('txtPrivateCollection')}
-        </span>
-      </div>
-      <div
-        data-testid="feed.post.subscribe"
-        style={{
-          marginTop: 15,
-          width: '80%',
-          height: 50,
-          boxSizing: 'border-box',
-          borderRadius: 25,
-          background: '#ED1F61',
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
+      <div data-testid="feed.post.subscribe" className="qz-lock-subscribe">
         <AppIcon name="ic_diamond" size={22} />
         {/* The creator's price is only known inside the plan dialog, so none is shown here. */}
-        <span style={{ ...AppFontStyle.styleW700(AppColor.white, 14), ...oneLine }}>
-          {tr('txtSubscribe')}
-        </span>
+        <span className="qz-lock-subscribe-text">{tr('txtSubscribe')}</span>
       </div>
     </div>
   );

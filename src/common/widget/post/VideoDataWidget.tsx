@@ -12,7 +12,8 @@ import { usePageIsCurrent } from './usePageIsCurrent';
 import { useVisibleFraction } from './useVisibleFraction';
 import { VideoCardController } from './VideoCardController';
 
-const VIDEO_HEIGHT = 300;
+/** The video area's height in a post card. */
+export const VIDEO_HEIGHT = 300;
 
 interface VideoDataWidgetProps {
   feed: FeedData;

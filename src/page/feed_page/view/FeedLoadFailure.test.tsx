@@ -108,10 +108,10 @@ describe('the feed against a failing backend', () => {
     scrollToEnd();
     await eventually(() => expect(toastTexts()).toContain(WENT_WRONG));
     await eventually(() => expect(feed.isFeedPaginationLoading).toBe(false));
-    // Back at the top, where every card is drawn.
+    // Back at the top, where every card is drawn (the cards coming back, one a frame).
     screen.getByTestId('feed.scroll').scrollTop = 0;
     fireEvent.scroll(screen.getByTestId('feed.scroll'));
-    expect(cards()).toHaveLength(20);
+    await eventually(() => expect(cards()).toHaveLength(20));
     expect(feed.feedPager.page).toBe(1);
 
     scrollToEnd();

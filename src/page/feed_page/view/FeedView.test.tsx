@@ -102,6 +102,8 @@ describe('the feed page', () => {
     await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(20));
     await act(() => feed.onFeedPagination({ scrollTop: 1, clientHeight: 1, scrollHeight: 2 }));
     expect(feed.feeds).toHaveLength(40);
+    // The new page's cards are drawn one a frame.
+    await eventually(() => expect(screen.getAllByTestId('feed.item')).toHaveLength(40));
 
     const box = screen.getByTestId('feed.scroll');
     box.scrollTop = 0;

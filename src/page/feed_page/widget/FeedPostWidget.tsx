@@ -9,12 +9,16 @@ import { FeedPostCardWidget } from './FeedPostCardWidget';
 import { useAfterFirstPaint } from '../../../common/widget/useAfterFirstPaint';
 import { EagerImages } from '../../../common/widget/EagerImages';
 import { WindowedList } from '../../../common/widget/WindowedList';
+import { postCardHeight } from '../../../common/widget/post/postCardHeight';
 import type { FeedData } from '../../../common/model/FeedData';
 
 /** Cards drawn in the list's first paint, their pictures loaded at once; the rest follow a frame later. */
 const FIRST_PAINT_CARDS = 2;
-/** A card's height before it is drawn: a square picture with its header and actions. */
-const CARD_GUESS = 560;
+/**
+ * New cards drawn per frame: a card is most of a screen high and heavy to put together, so a
+ * jump far down the list draws the cards it lands on over several frames.
+ */
+const NEW_CARDS_PER_FRAME = 1;
 
 /** The post list of the selected feed tab: placeholder, failure, empty state or the cards. */
 export function FeedPostWidget(): ReactNode {
@@ -52,7 +56,8 @@ export function FeedPostWidget(): ReactNode {
       testId="feed.list"
       items={posts}
       itemKey={postKey}
-      estimateSize={CARD_GUESS}
+      estimateSize={postCardHeight}
+      newRowsPerFrame={NEW_CARDS_PER_FRAME}
       renderItem={(post, index) =>
         post.id ? (
           <EagerImages.Provider value={index < FIRST_PAINT_CARDS}>
