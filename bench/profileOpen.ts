@@ -1,6 +1,6 @@
 // Traces one screen opening at 4x CPU and prints what the main thread did between the last
 // backend reply and the frame with the screen's first row: the tasks, their main events and the
-// functions that took the most time. Needs a built dist-bench/ (`npm run bench:strict` builds it).
+// functions that took the most time. Needs a built dist-bench/ (`npm run bench` builds it).
 // `npx tsx bench/profileOpen.ts wallet` (a part of the screen's name).
 
 import { spawn, type ChildProcess } from 'node:child_process';
