@@ -28,6 +28,8 @@ const ONLY_FIELD = process.env.FUZZ_FIELD;
 /** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
 const SAMPLE_SIZE = 90;
 const REQUEST_TIMEOUT_MS = 30_000;
+/** The largest body handed to `route.fulfill` (about 64 MB already closes the page). */
+const FULFILL_LIMIT = 16 * 1024 * 1024;
 const SUCCESS =
   /success|sent$|saved|uploaded|requested|verified|signed in|you're subscribed|thanks, we will review|account created|password changed/i;
 const FAILING_KINDS: readonly MutationKind[] = WHOLE_KINDS;
@@ -214,6 +216,16 @@ async function runOnce(
       chosenField ??= field;
     }
     const spoilt = spoil({ status: real.status(), body: text }, kind, field);
+    if (spoilt.body.length > FULFILL_LIMIT) {
+      // Too large for the browser's debugging channel (the page would close by itself): the
+      // backend answers it in place of the route, over the network as any reply.
+      const url = new URL(route.request().url());
+      await page.request.post('/__control/fault', {
+        data: { kind: 'reply', route: url.pathname, method: op.method, times: 1, ...spoilt },
+      });
+      await route.continue();
+      return;
+    }
     await route.fulfill({
       status: spoilt.status,
       contentType: spoilt.contentType,
