@@ -193,9 +193,9 @@ test('@account a user deletes the account and is signed out', async ({ page, req
   await expect(toast(page, 'Delete user success')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('dialog.deleteAccount.card')).toHaveCount(0);
   await expect(page.locator(ACCOUNT)).toHaveCount(0, { timeout: 10_000 });
-  // Signed out on the page beneath; back to the shell.
-  await page.locator(SETTINGS).getByTestId('appbar.back').click();
-  await page.getByTestId('tab.feed').click();
+  // Signed out, back on the shell: the settings page beneath closed too.
+  await expect(page.locator(SETTINGS)).toHaveCount(0);
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible();
   await expect(page.getByTestId('feed.page').getByTestId('appbar.balance')).toHaveText('$0');
   const keys = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
