@@ -2,16 +2,10 @@
 // screen is open and while the user acts on it, and nothing may crash, blank, spin on, show
 // the error boundary or report a failed write as done. `npm test` runs a fixed sample chosen
 // by FUZZ_SEED; `npm run fuzz` (FUZZ_ALL=1) runs every case.
-import type { Browser, Page, Route, TestInfo } from '@playwright/test';
-import {
-  test,
-  expect,
-  demo,
-  newPhone,
-  routeSelector,
-  signInViaApi,
-  storeSignedInUser,
-} from './fixtures';
+import { test, type Browser, type Page, type Route, type TestInfo } from '@playwright/test';
+// Each case runs on phones of its own (`newPhone`), each with its own guard checked below: the
+// suite's automatic guard would only open and reset an unused browser context per case.
+import { expect, demo, newPhone, routeSelector, signInViaApi, storeSignedInUser } from './fixtures';
 import { OPERATIONS, type FuzzOperation } from './fuzz/fuzzOperations';
 import {
   FIELD_KINDS,
@@ -26,7 +20,7 @@ const SEED = Number(process.env.FUZZ_SEED ?? '1717');
 /** Replays one key's cases (a dot path such as "data.0.caption") instead of the drawn ones. */
 const ONLY_FIELD = process.env.FUZZ_FIELD;
 /** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
-const SAMPLE_SIZE = 90;
+const SAMPLE_SIZE = 120;
 const REQUEST_TIMEOUT_MS = 30_000;
 /** The largest body handed to `route.fulfill` (about 64 MB already closes the page). */
 const FULFILL_LIMIT = 16 * 1024 * 1024;
