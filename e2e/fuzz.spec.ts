@@ -24,6 +24,12 @@ const SAMPLE_SIZE = 120;
 const REQUEST_TIMEOUT_MS = 30_000;
 /** The largest body handed to `route.fulfill` (about 64 MB already closes the page). */
 const FULFILL_LIMIT = 16 * 1024 * 1024;
+/** After the spoilt replies are out: time for the app to take them, after the open and the act. */
+const SETTLE_MS = 150;
+/** The same before the screen is read, 20 s on. */
+const SETTLE_LAST_MS = 300;
+/** The longest wait for spoilt replies still being made. */
+const SETTLE_LIMIT_MS = 5000;
 const SUCCESS =
   /success|sent$|saved|uploaded|requested|verified|signed in|you're subscribed|thanks, we will review|account created|password changed/i;
 const FAILING_KINDS: readonly MutationKind[] = WHOLE_KINDS;
@@ -94,10 +100,6 @@ const line = (r: CaseRun): string =>
   `${r.title}${r.field ? ` [${r.field}]` : ''}: hits ${r.hits}, page errors ${r.counts.pageErrors.length}, ` +
   `error boundaries ${r.counts.errorBoundaries}, blank ${r.counts.blankScreens}, ` +
   `spinners ${r.counts.spinnersLeft}, success after failure ${r.counts.successAfterFailedWrite.length}`;
-
-async function settle(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
-}
 
 /** What is on screen now: boundaries, whether anything shows at all, spinners. */
 async function look(page: Page): Promise<Omit<Counts, 'pageErrors' | 'successAfterFailedWrite'>> {
@@ -178,6 +180,7 @@ async function runOnce(
   const matches = (url: URL): boolean =>
     url.pathname.startsWith('/backend/api/') &&
     op.path.test(url.pathname.slice('/backend/api/'.length));
+  let answering = 0;
   await page.route(matches, async (route) => {
     if (!armed || route.request().method() !== op.method) return route.fallback();
     hits += 1;
@@ -185,6 +188,20 @@ async function runOnce(
       held.push(route);
       return;
     }
+    answering += 1;
+    try {
+      await answer(route);
+    } finally {
+      answering -= 1;
+    }
+  });
+  /** Waits until every spoilt reply asked for so far is out, then `ms` for the app to take it. */
+  const settle = async (ms: number): Promise<void> => {
+    for (let waited = 0; answering > 0 && waited < SETTLE_LIMIT_MS; waited += 25)
+      await page.waitForTimeout(25);
+    await page.waitForTimeout(ms);
+  };
+  async function answer(route: Route): Promise<void> {
     if (kind === 'status500') {
       await route.fulfill(spoil({ status: 200, body: '' }, kind));
       return;
@@ -225,7 +242,7 @@ async function runOnce(
       contentType: spoilt.contentType,
       body: spoilt.body,
     });
-  });
+  }
 
   await page.clock.install();
   await page.goto('/');
@@ -248,15 +265,15 @@ async function runOnce(
     .poll(() => hits, { timeout: 8000, message: `${op.name} was called` })
     .toBeGreaterThan(0);
   if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
-  await settle(page, 300);
+  await settle(SETTLE_MS);
   if (!byAct && op.act) {
     await op.act(page);
     if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
-    await settle(page, 300);
+    await settle(SETTLE_MS);
   }
   // 20 s after the last reply nothing may still be waiting.
   await page.clock.fastForward(20_000);
-  await settle(page, 500);
+  await settle(SETTLE_LAST_MS);
   const seen = await look(page);
   const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   page.off('pageerror', onError);
