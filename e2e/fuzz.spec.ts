@@ -251,11 +251,28 @@ async function runOnce(
     .first()
     .waitFor({ timeout: 10_000 })
     .catch(() => undefined);
-  if (op.name !== 'settings')
-    await page
-      .locator(routeSelector('/bottom_bar_page'))
-      .waitFor({ timeout: 10_000 })
-      .catch(() => undefined);
+  if (op.name !== 'settings') {
+    const shell = page.locator(routeSelector('/bottom_bar_page'));
+    const shown = shell.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    // A reply held at start-up keeps the shell back until the client gives up on it (the
+    // clock stands still): let that time pass rather than wait for the shell in vain.
+    let looking = true;
+    const heldAtStart = (async () => {
+      for (let waited = 0; looking && held.length === 0 && waited < 10_000; waited += 50)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      return false;
+    })();
+    const up = await Promise.race([shown, heldAtStart]);
+    looking = false;
+    if (!up && held.length > 0) {
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+      await shell.waitFor({ timeout: 10_000 }).catch(() => undefined);
+    }
+    await shown;
+  }
   await op.open(page);
   if (byAct) {
     armed = true;
