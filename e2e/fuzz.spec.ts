@@ -202,6 +202,7 @@ async function runOnce(
     await page.waitForTimeout(ms);
   };
   async function answer(route: Route): Promise<void> {
+    if (kind === 'hang') return; // held by the handler, never answered
     if (kind === 'status500') {
       await route.fulfill(spoil({ status: 200, body: '' }, kind));
       return;
