@@ -1,6 +1,15 @@
 import path from 'node:path';
 import type { APIResponse, Page } from '@playwright/test';
-import { test, expect, routeSelector, demo, openSignedIn, presence } from './fixtures';
+import {
+  test,
+  expect,
+  routeSelector,
+  demo,
+  openSignedIn,
+  presence,
+  expectListHolds,
+  heldIds,
+} from './fixtures';
 
 const SCREENS = 'test-results/screens';
 const PHOTOS = path.resolve('server/media/posts');
@@ -107,18 +116,21 @@ test('@account the demo creator reads the analytics, page by page', async ({ pag
   await openSettings(page);
   await page.getByTestId('settings.analytics').click();
   const analytics = page.locator(routeSelector('/analytics_page'));
-  await expect(analytics.getByTestId('analytics.row')).toHaveCount(20, { timeout: 10_000 });
+  const rows = analytics.getByTestId('analytics.rows');
+  await expectListHolds(rows, 20, { timeout: 10_000 });
   await expect(analytics.getByTestId('analytics.subscribers.total')).not.toHaveText('0');
   await page.screenshot({ path: `${SCREENS}/analytics.png` });
-  await analytics
-    .getByTestId('analytics.body')
-    .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  const body = analytics.getByTestId('analytics.body');
+  await body.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect
-    .poll(() => analytics.getByTestId('analytics.row').count(), { timeout: 10_000 })
+    .poll(async () => Number(await rows.getAttribute('data-count')), { timeout: 10_000 })
     .toBeGreaterThan(20);
-  await analytics
-    .getByTestId('analytics.body')
-    .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  // Only the rows near the screen are drawn, and every one held is read in order.
+  const held = Number(await rows.getAttribute('data-count'));
+  expect(await analytics.locator('[data-row]').count()).toBeLessThan(held);
+  const ids = await heldIds(body);
+  expect([ids.length, ids.every((id) => id !== null)]).toEqual([held, true]);
+  await body.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   const table = analytics.getByTestId('analytics.table');
   await table.evaluate((box) => box.scrollTo(box.scrollWidth, 0));
   await expect(analytics.getByTestId('analytics.row.date').last()).toBeInViewport();
@@ -181,9 +193,9 @@ test('@account a user deletes the account and is signed out', async ({ page, req
   await expect(toast(page, 'Delete user success')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('dialog.deleteAccount.card')).toHaveCount(0);
   await expect(page.locator(ACCOUNT)).toHaveCount(0, { timeout: 10_000 });
-  // Signed out on the page beneath; back to the shell.
-  await page.locator(SETTINGS).getByTestId('appbar.back').click();
-  await page.getByTestId('tab.feed').click();
+  // Signed out, back on the shell: the settings page beneath closed too.
+  await expect(page.locator(SETTINGS)).toHaveCount(0);
+  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible();
   await expect(page.getByTestId('feed.page').getByTestId('appbar.balance')).toHaveText('$0');
   const keys = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),

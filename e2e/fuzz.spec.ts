@@ -2,16 +2,10 @@
 // screen is open and while the user acts on it, and nothing may crash, blank, spin on, show
 // the error boundary or report a failed write as done. `npm test` runs a fixed sample chosen
 // by FUZZ_SEED; `npm run fuzz` (FUZZ_ALL=1) runs every case.
-import type { Browser, Page, Route, TestInfo } from '@playwright/test';
-import {
-  test,
-  expect,
-  demo,
-  newPhone,
-  routeSelector,
-  signInViaApi,
-  storeSignedInUser,
-} from './fixtures';
+import { test, type Browser, type Page, type Route, type TestInfo } from '@playwright/test';
+// Each case runs on phones of its own (`newPhone`), each with its own guard checked below: the
+// suite's automatic guard would only open and reset an unused browser context per case.
+import { expect, demo, newPhone, routeSelector, signInViaApi, storeSignedInUser } from './fixtures';
 import { OPERATIONS, type FuzzOperation } from './fuzz/fuzzOperations';
 import {
   FIELD_KINDS,
@@ -26,8 +20,16 @@ const SEED = Number(process.env.FUZZ_SEED ?? '1717');
 /** Replays one key's cases (a dot path such as "data.0.caption") instead of the drawn ones. */
 const ONLY_FIELD = process.env.FUZZ_FIELD;
 /** Cases in the sample: every operation with a 500 and truncated JSON, the rest drawn. */
-const SAMPLE_SIZE = 90;
+const SAMPLE_SIZE = 120;
 const REQUEST_TIMEOUT_MS = 30_000;
+/** The largest body handed to `route.fulfill` (about 64 MB already closes the page). */
+const FULFILL_LIMIT = 16 * 1024 * 1024;
+/** After the spoilt replies are out: time for the app to take them, after the open and the act. */
+const SETTLE_MS = 150;
+/** The same before the screen is read, 20 s on. */
+const SETTLE_LAST_MS = 300;
+/** The longest wait for spoilt replies still being made. */
+const SETTLE_LIMIT_MS = 5000;
 const SUCCESS =
   /success|sent$|saved|uploaded|requested|verified|signed in|you're subscribed|thanks, we will review|account created|password changed/i;
 const FAILING_KINDS: readonly MutationKind[] = WHOLE_KINDS;
@@ -98,10 +100,6 @@ const line = (r: CaseRun): string =>
   `${r.title}${r.field ? ` [${r.field}]` : ''}: hits ${r.hits}, page errors ${r.counts.pageErrors.length}, ` +
   `error boundaries ${r.counts.errorBoundaries}, blank ${r.counts.blankScreens}, ` +
   `spinners ${r.counts.spinnersLeft}, success after failure ${r.counts.successAfterFailedWrite.length}`;
-
-async function settle(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
-}
 
 /** What is on screen now: boundaries, whether anything shows at all, spinners. */
 async function look(page: Page): Promise<Omit<Counts, 'pageErrors' | 'successAfterFailedWrite'>> {
@@ -182,6 +180,7 @@ async function runOnce(
   const matches = (url: URL): boolean =>
     url.pathname.startsWith('/backend/api/') &&
     op.path.test(url.pathname.slice('/backend/api/'.length));
+  let answering = 0;
   await page.route(matches, async (route) => {
     if (!armed || route.request().method() !== op.method) return route.fallback();
     hits += 1;
@@ -189,6 +188,21 @@ async function runOnce(
       held.push(route);
       return;
     }
+    answering += 1;
+    try {
+      await answer(route);
+    } finally {
+      answering -= 1;
+    }
+  });
+  /** Waits until every spoilt reply asked for so far is out, then `ms` for the app to take it. */
+  const settle = async (ms: number): Promise<void> => {
+    for (let waited = 0; answering > 0 && waited < SETTLE_LIMIT_MS; waited += 25)
+      await page.waitForTimeout(25);
+    await page.waitForTimeout(ms);
+  };
+  async function answer(route: Route): Promise<void> {
+    if (kind === 'hang') return; // held by the handler, never answered
     if (kind === 'status500') {
       await route.fulfill(spoil({ status: 200, body: '' }, kind));
       return;
@@ -214,12 +228,22 @@ async function runOnce(
       chosenField ??= field;
     }
     const spoilt = spoil({ status: real.status(), body: text }, kind, field);
+    if (spoilt.body.length > FULFILL_LIMIT) {
+      // Too large for the browser's debugging channel (the page would close by itself): the
+      // backend answers it in place of the route, over the network as any reply.
+      const url = new URL(route.request().url());
+      await page.request.post('/__control/fault', {
+        data: { kind: 'reply', route: url.pathname, method: op.method, times: 1, ...spoilt },
+      });
+      await route.continue();
+      return;
+    }
     await route.fulfill({
       status: spoilt.status,
       contentType: spoilt.contentType,
       body: spoilt.body,
     });
-  });
+  }
 
   await page.clock.install();
   await page.goto('/');
@@ -228,11 +252,28 @@ async function runOnce(
     .first()
     .waitFor({ timeout: 10_000 })
     .catch(() => undefined);
-  if (op.name !== 'settings')
-    await page
-      .locator(routeSelector('/bottom_bar_page'))
-      .waitFor({ timeout: 10_000 })
-      .catch(() => undefined);
+  if (op.name !== 'settings') {
+    const shell = page.locator(routeSelector('/bottom_bar_page'));
+    const shown = shell.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    // A reply held at start-up keeps the shell back until the client gives up on it (the
+    // clock stands still): let that time pass rather than wait for the shell in vain.
+    let looking = true;
+    const heldAtStart = (async () => {
+      for (let waited = 0; looking && held.length === 0 && waited < 10_000; waited += 50)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      return false;
+    })();
+    const up = await Promise.race([shown, heldAtStart]);
+    looking = false;
+    if (!up && held.length > 0) {
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
+      await shell.waitFor({ timeout: 10_000 }).catch(() => undefined);
+    }
+    await shown;
+  }
   await op.open(page);
   if (byAct) {
     armed = true;
@@ -242,15 +283,15 @@ async function runOnce(
     .poll(() => hits, { timeout: 8000, message: `${op.name} was called` })
     .toBeGreaterThan(0);
   if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
-  await settle(page, 300);
+  await settle(SETTLE_MS);
   if (!byAct && op.act) {
     await op.act(page);
     if (kind === 'hang') await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
-    await settle(page, 300);
+    await settle(SETTLE_MS);
   }
   // 20 s after the last reply nothing may still be waiting.
   await page.clock.fastForward(20_000);
-  await settle(page, 500);
+  await settle(SETTLE_LAST_MS);
   const seen = await look(page);
   const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   page.off('pageerror', onError);

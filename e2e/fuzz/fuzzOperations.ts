@@ -124,6 +124,56 @@ async function openEditProfile(page: Page): Promise<void> {
   await openSettings(page);
   await tap(byId(page, 'settings.editProfile'), 8000);
 }
+async function openAccountSettings(page: Page): Promise<void> {
+  await openSettings(page);
+  await tap(byId(page, 'settings.accountSettings'), 8000);
+}
+async function choose(target: Locator, value: string, ms = 1500): Promise<void> {
+  try {
+    await target.first().selectOption(value, { timeout: ms });
+  } catch {
+    // the field is not shown
+  }
+}
+/** Taps `tile`, then the picker's gallery, and hands the file chooser `file`. */
+async function pickPhoto(page: Page, tile: Locator, file: string): Promise<void> {
+  if (!(await tap(tile, 8000))) return;
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  chooser.catch(() => undefined);
+  await tap(page.getByTestId('picker.image.gallery'));
+  try {
+    await (await chooser).setFiles(`server/media/posts/${file}`);
+  } catch {
+    // the picker did not open
+  }
+}
+async function fillCreatorRequest(page: Page): Promise<void> {
+  await openSettings(page);
+  await tap(byId(page, 'settings.becomeCreator'), 8000);
+  await fill(byId(page, 'creatorRequest.firstName'), 'Asha', 8000);
+  await fill(byId(page, 'creatorRequest.lastName'), 'Rao');
+  await fill(byId(page, 'creatorRequest.phone'), '9876543210');
+  await choose(byId(page, 'creatorRequest.day'), '12');
+  await choose(byId(page, 'creatorRequest.month'), 'Feb');
+  await choose(byId(page, 'creatorRequest.year'), '1995');
+  await fill(byId(page, 'creatorRequest.idNumber'), 'ID-7788');
+  if (await tap(byId(page, 'creatorRequest.country'))) {
+    await fill(page.getByTestId('country.search'), 'India');
+    await tap(page.getByTestId('country.row'));
+  }
+  await fill(byId(page, 'creatorRequest.city'), 'Pune');
+  await pickPhoto(page, byId(page, 'creatorRequest.nationalId'), 'photo-01.webp');
+  await pickPhoto(page, byId(page, 'creatorRequest.license'), 'photo-02.webp');
+}
+async function goLive(page: Page): Promise<void> {
+  await shellTab(page, 'profile');
+  await tap(page.getByTestId('profile.goLive'), 8000);
+  await fill(page.getByTestId('dialog.goLive.caption'), 'Fuzzed live', 8000);
+}
+async function leaveLiveRoom(page: Page): Promise<void> {
+  if (await tap(page.getByTestId('live.close'), 8000))
+    await tap(page.getByTestId('dialog.exitLive.confirm'));
+}
 const seededRoom = (page: Page): Locator =>
   page.locator('[data-testid="stream.tile"][data-simulated="false"]');
 
@@ -531,11 +581,7 @@ export const OPERATIONS: FuzzOperation[] = [
     path: /^live-stream\/start$/,
     account: 'creator',
     write: true,
-    open: async (page) => {
-      await shellTab(page, 'profile');
-      await tap(page.getByTestId('profile.goLive'), 8000);
-      await fill(page.getByTestId('dialog.goLive.caption'), 'Fuzzed live', 8000);
-    },
+    open: goLive,
     act: async (page) => {
       await tap(page.getByTestId('dialog.goLive.start'));
     },
@@ -568,6 +614,152 @@ export const OPERATIONS: FuzzOperation[] = [
     },
     act: async (page) => {
       await tap(byId(page, 'editProfile.password.button'));
+    },
+  },
+  {
+    name: 'sign up',
+    method: 'POST',
+    path: /^auth\/signup$/,
+    account: 'guest',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'messages');
+      await tap(page.getByTestId('login.register'), 8000);
+      await fill(page.getByTestId('signup.email'), 'fuzzed.person@quenzo.test');
+      await fill(page.getByTestId('signup.password'), 'fuzzed-secret');
+      await fill(page.getByTestId('signup.confirm'), 'fuzzed-secret');
+      await tap(page.getByTestId('login.terms.check'));
+    },
+    act: async (page) => {
+      await tap(page.getByTestId('signup.create'));
+    },
+  },
+  {
+    name: 'unsubscribe',
+    method: 'POST',
+    path: /^subscriptions\/unsubscribe$/,
+    account: 'fan',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'profile');
+      await tap(page.locator('[data-testid^="profile.grid.subscribed."]'), 8000);
+    },
+    act: async (page) => {
+      await tap(
+        byId(page, 'preview.subscribe').and(page.locator('[data-subscribed="true"]')),
+        8000,
+      );
+    },
+  },
+  {
+    name: 'add a story',
+    method: 'POST',
+    path: /^profile\/add-story\/.+$/,
+    account: 'creator',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'profile');
+    },
+    act: (page) => pickPhoto(page, page.getByTestId('profile.story.add'), 'photo-03.webp'),
+  },
+  {
+    name: 'delete a story',
+    method: 'DELETE',
+    path: /^profile\/delete-story\/.+$/,
+    account: 'creator',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'profile');
+      await tap(page.locator('[data-testid^="profile.story."][data-testid$="0"]'), 8000);
+    },
+    act: async (page) => {
+      if (await tap(page.getByTestId('story.delete'), 8000))
+        await tap(page.getByTestId('dialog.delete.confirm'));
+    },
+  },
+  {
+    name: 'live room details',
+    method: 'GET',
+    path: /^live-stream\/(?!active$|start$|end$|join$|leave$)[^/]+$/,
+    account: 'fan',
+    open: async (page) => {
+      await shellTab(page, 'live');
+      await tap(seededRoom(page), 8000);
+    },
+  },
+  {
+    name: 'leave a live room',
+    method: 'POST',
+    path: /^live-stream\/leave$/,
+    account: 'fan',
+    write: true,
+    open: async (page) => {
+      await shellTab(page, 'live');
+      await tap(seededRoom(page), 8000);
+    },
+    act: leaveLiveRoom,
+  },
+  {
+    name: 'end a live',
+    method: 'POST',
+    path: /^live-stream\/end$/,
+    account: 'creator',
+    write: true,
+    open: async (page) => {
+      await goLive(page);
+      await tap(page.getByTestId('dialog.goLive.start'));
+    },
+    act: async (page) => {
+      if (await tap(page.getByTestId('live.power'), 8000))
+        await tap(page.getByTestId('dialog.exitLive.confirm'));
+    },
+  },
+  {
+    name: 'creator request status',
+    method: 'GET',
+    path: /^request\/creator-request\/user\/.+$/,
+    account: 'fan',
+    open: async (page) => {
+      await openSettings(page);
+      await tap(byId(page, 'settings.becomeCreator'), 8000);
+    },
+  },
+  {
+    name: 'send a creator request',
+    method: 'POST',
+    path: /^request\/creator-request\/[^/]+$/,
+    account: 'fan',
+    write: true,
+    open: fillCreatorRequest,
+    act: async (page) => {
+      await tap(byId(page, 'creatorRequest.send'));
+    },
+  },
+  {
+    name: 'analytics',
+    method: 'GET',
+    path: /^profile\/analytics\/.+$/,
+    account: 'creator',
+    open: async (page) => {
+      await openSettings(page);
+      await tap(byId(page, 'settings.analytics'), 8000);
+    },
+    act: async (page) => {
+      await tap(byId(page, 'analytics.failed.retry'));
+    },
+  },
+  {
+    name: 'delete the account',
+    method: 'DELETE',
+    path: /^auth\/delete\/.+$/,
+    account: 'fan',
+    write: true,
+    open: async (page) => {
+      await openAccountSettings(page);
+      await tap(byId(page, 'accountSetting.delete'), 8000);
+    },
+    act: async (page) => {
+      await tap(page.getByTestId('dialog.deleteAccount.delete'));
     },
   },
 ];

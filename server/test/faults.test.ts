@@ -45,6 +45,21 @@ describe('fault controls', () => {
     expect(broken(second.status, second.body)).toBe(false);
   });
 
+  it('reply answers a staged body larger than any route gives, without running the route', async () => {
+    server = await startTestServer({ faults: true });
+    const data = Array.from({ length: 10_000 }, (_, i) => ({ id: `c${i}`, text: 'x'.repeat(200) }));
+    const body = JSON.stringify({ status: true, data });
+    expect(body.length).toBeGreaterThan(1024 * 1024); // beyond the usual body limit
+    const staged = await server.call('POST', '/__control/fault', {
+      json: { route: 'feed/home', method: 'GET', kind: 'reply', times: 1, status: 200, body },
+    });
+    expect(staged.status).toBe(200);
+    const first = await server.call('GET', FEED);
+    expect([first.status, (at(first.body, 'data') as unknown[]).length]).toEqual([200, 10_000]);
+    const second = await server.call('GET', FEED);
+    expect((at(second.body, 'data') as unknown[]).length).toBeLessThanOrEqual(20);
+  });
+
   it('hang delays the reply by the given time', async () => {
     server = await startTestServer({ faults: true });
     await server.call('POST', '/__control/fault', {

@@ -12,6 +12,7 @@ import {
 } from './ApiRequest';
 import { SessionToken } from './SessionToken';
 import { JsonReader } from './JsonReader';
+import { Log } from './Logger';
 
 const server = new ReplyServer();
 const readName = (json: unknown) => JsonReader.of(json, 'reply').str('name');
@@ -123,6 +124,42 @@ describe('request function', () => {
     expect(h?.authorization).toBe('Bearer tok');
     expect(h?.accept).not.toBe('application/json');
     expect(server.seen[0]?.body.toString()).toBe('{"a":1}');
+  });
+});
+
+describe('the debug log of a reply', () => {
+  it('shows a long reply by its length only, a short one masked, and parses both', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({
+      id: `c${i}`,
+      text: 'hello '.repeat(5),
+    }));
+    server.json('GET', '/backend/api/long', { name: 'long', token: 'secret-1', rows });
+    server.json('GET', '/backend/api/short', { name: 'short', token: 'secret-2' });
+    const lines: string[] = [];
+    const logging = AppConfig.logging;
+    AppConfig.logging = true;
+    const sink = Log.setSink((line) => lines.push(line));
+    try {
+      const get = (path: string) =>
+        callApi({
+          name: 'Log',
+          method: 'GET',
+          path,
+          headers: {},
+          success: 'ok200',
+          parse: readName,
+        });
+      expect([await get('long'), await get('short')]).toEqual(['long', 'short']);
+    } finally {
+      Log.setSink(sink);
+      AppConfig.logging = logging;
+    }
+    const replies = lines.filter((line) => line.includes('Api Response'));
+    expect(replies).toHaveLength(2);
+    expect(replies[0]).toMatch(/\(\d+ characters, not shown\)$/);
+    expect(replies[0]!.length).toBeLessThan(200);
+    expect(replies[1]).toContain('"name":"short"');
+    expect(lines.join('\n')).not.toMatch(/secret-/);
   });
 });
 

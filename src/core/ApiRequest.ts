@@ -15,6 +15,15 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** How long a request waits for its reply before it fails as no reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** Reply bodies longer than this are logged by their length only (masking one is a parse). */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+
+/** A reply body as the debug log shows it: masked, or only its length when it is long. */
+export function loggedBody(text: string): string {
+  if (text.length > LOGGED_BODY_LIMIT) return `(${text.length} characters, not shown)`;
+  return redactText(text);
+}
+
 /** Which statuses count as success: only 200, only 201, or anything but 500. */
 export type SuccessRule = 'ok200' | 'created201' | 'not500';
 
@@ -331,7 +340,7 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
     status = reply.status;
     BackendReachability.noteReply();
     // Masking a body for the log costs a parse of its own: only when the log is on.
-    const shown = () => (call.quietBody ? '(hidden)' : redactText(reply.text));
+    const shown = () => (call.quietBody ? '(hidden)' : loggedBody(reply.text));
     if (!accepts(call.success, reply.status)) {
       if (Log.enabled) Log.log(`🔴 ${call.name} StateCode Error`, reply.status, shown());
       return { value: null, status, unclear: isUnclear(status, false, keyed) };

@@ -5,8 +5,22 @@ import { badRequest } from '../http/HttpError.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
 import { userRoom } from '../realtime/attachRealtime.ts';
 
-type RouteFaultKind = 'status500' | 'hang' | 'wrongType' | 'dropReply' | 'garbleReply';
-const KINDS = ['status500', 'hang', 'wrongType', 'dropReply', 'garbleReply', 'dropSocket'] as const;
+type RouteFaultKind = 'status500' | 'hang' | 'wrongType' | 'dropReply' | 'garbleReply' | 'reply';
+const KINDS = [
+  'status500',
+  'hang',
+  'wrongType',
+  'dropReply',
+  'garbleReply',
+  'reply',
+  'dropSocket',
+] as const;
+
+/**
+ * A staged reply may be far larger than any real one (the fuzz run's 10,000-element lists,
+ * too big to hand to the browser through its debugging channel).
+ */
+const STAGED_REPLY_LIMIT = 256 * 1024 * 1024;
 
 interface RouteFault {
   pattern: RegExp;
@@ -17,6 +31,8 @@ interface RouteFault {
   field: string;
   /** Requests left to hit; null = until reset. */
   remaining: number | null;
+  /** For "reply": what is answered instead, without running the route. */
+  reply: { status: number; contentType: string; body: string } | null;
 }
 
 /** "/backend/api/feed/*" or "feed/*": a path where "*" matches anything. */
@@ -59,7 +75,7 @@ export class FaultControl {
     app.addHook('onSend', async (request, reply, payload) => this.onSend(request, reply, payload));
     app.addHook('preClose', async () => this.releaseHangs());
 
-    app.post('/__control/fault', async (request) => {
+    app.post('/__control/fault', { bodyLimit: STAGED_REPLY_LIMIT }, async (request) => {
       const body = asFields(request.body);
       const kind = requiredString(body, 'kind');
       if (!(KINDS as readonly string[]).includes(kind))
@@ -79,6 +95,14 @@ export class FaultControl {
         ms: body.ms === undefined ? 30_000 : requiredNumber(body, 'ms', { integer: true, min: 0 }),
         field: optionalString(body, 'field') || 'status',
         remaining: times,
+        reply:
+          kind === 'reply'
+            ? {
+                status: requiredNumber(body, 'status', { integer: true, min: 100 }),
+                contentType: optionalString(body, 'contentType') || 'application/json',
+                body: optionalString(body, 'body'),
+              }
+            : null,
       });
       return { status: true, message: 'Fault added', count: this.faults.length };
     });
@@ -129,6 +153,8 @@ export class FaultControl {
     if (fault === undefined) return;
     if (fault.kind === 'status500') {
       await reply.code(500).send({ status: false, message: 'Injected fault' });
+    } else if (fault.reply !== null) {
+      await reply.code(fault.reply.status).type(fault.reply.contentType).send(fault.reply.body);
     } else if (fault.kind === 'hang') {
       await new Promise<void>((resolve) => {
         const release = (): void => {

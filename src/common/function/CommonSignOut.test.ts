@@ -6,7 +6,10 @@ import { Database } from '../../utils/Database';
 import { FetchProfileModel } from '../model/FetchProfileModel';
 import { eventually, resetApp, toastTexts } from '../../testing/appHarness';
 import { profileJson } from '../../testing/factories';
+import { Navigator } from '../../framework/Navigator';
+import { Registry } from '../../framework/Registry';
 import { CommonSignOut } from './CommonSignOut';
+import { ShellPort } from './ShellPort';
 
 const server = new ReplyServer();
 const LOGOUT = '/backend/api/auth/logout';
@@ -67,5 +70,52 @@ describe('sign-out tells the backend', () => {
     await Database.onLogOut();
     await new Promise((r) => setTimeout(r, 100));
     expect(logoutCalls()).toEqual([]);
+  });
+});
+
+describe('sign-out leaves the shell on top', () => {
+  const View = () => null;
+  const SHELL = '/shell';
+  let signedOut = 0;
+  beforeEach(() => {
+    signedOut = 0;
+    server.reply('POST', LOGOUT, { status: 200, body: '{}' });
+    const page = (name: string) => ({ name, view: View, transitionMs: 0 });
+    Navigator.setRoutes(
+      [
+        {
+          ...page(SHELL),
+          binding: {
+            dependencies: () => {
+              Registry.put(ShellPort, {
+                route: SHELL,
+                onChangeBottomBar: () => undefined,
+                onSignedOut: () => void (signedOut += 1),
+              });
+            },
+          },
+        },
+        page('/settings'),
+        page('/account_settings'),
+      ],
+      page('/splash'),
+    );
+  });
+
+  const livePages = () => Navigator.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name);
+
+  it.each([
+    ['from a page just above the shell (a sign-out in the settings)', ['/settings']],
+    [
+      'from a page further up (an account deleted in the account settings)',
+      ['/settings', '/account_settings'],
+    ],
+  ])('%s', async (_way, above) => {
+    void Navigator.toNamed('/splash');
+    void Navigator.toNamed(SHELL);
+    for (const name of above) void Navigator.toNamed(name);
+    expect(Navigator.currentRoute).toBe(above[above.length - 1]);
+    await Database.onLogOut();
+    expect([signedOut, livePages()]).toEqual([1, ['/splash', SHELL]]);
   });
 });

@@ -1,12 +1,15 @@
 // What a sign-out resets besides the store: the socket goes, the header's balance and unread
 // count go back to a guest's, the identity pickers forget the last user's choices, and every
-// tab forgets the last user and loads again as a guest.
+// tab forgets the last user and loads again as a guest, and no page of the account stays
+// open above the shell (an account deleted from the account settings leaves the settings page
+// too, which a guest must not see).
 
 import { Database } from '../../utils/Database';
 import { LogoutApi } from '../api/LogoutApi';
 import { SocketServices } from '../../socket/SocketServices';
 import { CommonFetchCredits } from './CommonFetchCredits';
 import { FetchUnreadNotificationCountApi } from '../api/FetchUnreadNotificationCountApi';
+import { Navigator } from '../../framework/Navigator';
 import { Registry } from '../../framework/Registry';
 import { ShellPort } from './ShellPort';
 import { DateOfBirthPicker } from '../widget/DateOfBirthPicker';
@@ -28,7 +31,20 @@ export const CommonSignOut = {
       CountrySelection.reset();
       PhoneCodeSelection.reset();
       DateOfBirthPicker.onResetSelection();
-      Registry.tryFind(ShellPort)?.onSignedOut();
+      const shell = Registry.tryFind(ShellPort);
+      shell?.onSignedOut();
+      if (shell) closePagesUnderTop(shell.route);
     });
   },
 };
+
+/**
+ * Closes the pages between the shell and the topmost page: the sign-out's own step back
+ * closes the topmost one, so the shell is on top afterwards however deep the way out was.
+ */
+function closePagesUnderTop(shellRoute: string): void {
+  const live = Navigator.pages.filter((page) => page.phase !== 'leaving');
+  const shellAt = live.findIndex((page) => page.name === shellRoute);
+  if (shellAt < 0) return;
+  for (const page of live.slice(shellAt + 1, -1)) Navigator.closePage(page.key);
+}

@@ -10,6 +10,7 @@ import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { PreviewProfileImageWidget } from '../../../common/widget/PreviewProfileImageWidget';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
+import { WindowedList } from '../../../common/widget/WindowedList';
 import type { AnalyticsLoad } from '../controller/AnalyticsLoad';
 import type { AnalyticsHistory } from '../model/FetchAnalyticsModel';
 import { AnalyticsShimmerWidget } from './AnalyticsShimmerWidget';
@@ -96,21 +97,28 @@ function Content({
       <div style={{ height: 15 }} />
       <div
         data-testid="analytics.table"
-        style={{ overflowX: 'auto', margin: '0 -15px', scrollbarWidth: 'none' }}
+        // Sideways only: the rows scroll with the page, which draws only those near the screen.
+        style={{
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          margin: '0 -15px',
+          scrollbarWidth: 'none',
+        }}
       >
         <div style={{ width: '200vw', padding: '0 15px', boxSizing: 'border-box' }}>
           <HeaderRow />
           {items.length === 0 ? (
             <NoDataFoundWidget padding={20} />
           ) : (
-            items.map((entry, index) => (
-              <HistoryRow
-                key={`${entry.type ?? ''}:${entry.data?.id ?? index}`}
-                entry={entry}
-                index={index}
-                bordered={bordered}
-              />
-            ))
+            <WindowedList
+              testId="analytics.rows"
+              items={items}
+              itemKey={(entry, index) => `${entry.type ?? ''}:${entry.data?.id ?? `#${index}`}`}
+              estimateSize={ROW_HEIGHT}
+              renderItem={(entry, index) => (
+                <HistoryRow entry={entry} index={index} bordered={bordered} />
+              )}
+            />
           )}
         </div>
       </div>
@@ -119,6 +127,7 @@ function Content({
 }
 
 const COLUMNS = 'minmax(0, 1fr) 120px 120px 120px 140px';
+const ROW_HEIGHT = 55;
 
 function TotalCard({
   testId,
@@ -212,11 +221,12 @@ function HistoryRow({
   return (
     <div
       data-testid="analytics.row"
+      data-id={entry.data?.id ?? undefined}
       style={{
         display: 'grid',
         gridTemplateColumns: COLUMNS,
         gap: 10,
-        height: 55,
+        height: ROW_HEIGHT,
         alignItems: 'center',
         padding: '0 15px',
         boxSizing: 'border-box',

@@ -62,6 +62,9 @@ async function backendIds(path: string): Promise<string[]> {
   return ((reply.body as { data?: { _id: string }[] }).data ?? []).map((item) => item._id);
 }
 
+/** How many items a windowed list holds (drawn or not). */
+const held = (testId: string): number => Number(screen.getByTestId(testId).dataset.count);
+
 /** Gives a scroll box a size, then scrolls it to `left` or its end. */
 function scrollBox(box: HTMLElement, to: { left?: number; end?: boolean }): void {
   Object.defineProperty(box, 'clientWidth', { configurable: true, value: 400 });
@@ -90,7 +93,7 @@ describe('the connection page of the demo fan', () => {
     expect(within(page).getAllByTestId('connection.shimmer').length).toBeGreaterThan(0);
 
     // Subscribed: the rows of the pattern, each with its tiles.
-    await eventually(() => expect(screen.getByTestId('connection.subscribed')).toBeInTheDocument());
+    await eventually(() => expect(held('connection.subscribed')).toBe(subscribed));
     const rows = screen.getAllByTestId('connection.subscribed.row');
     expect(rows.map((row) => row.dataset.items)).toEqual(
       patternRows(subscribed).map((r) => r.join(',')),
@@ -102,16 +105,17 @@ describe('the connection page of the demo fan', () => {
     // A swipe to Following: the title at once, its creators once the swipe has settled.
     act(() => scrollBox(screen.getByTestId('connection.pages'), { left: 400 }));
     expect(screen.getByTestId('appbar.title')).toHaveTextContent('Following');
-    await eventually(() =>
-      expect(screen.getAllByTestId('connection.following.tile')).toHaveLength(following),
-    );
+    await eventually(() => expect(held('connection.following')).toBe(following));
 
     // Liked: its first page, then the second at the end of its scroll.
     fireEvent.click(screen.getByTestId('connection.tab.2'));
-    await eventually(() => expect(screen.getAllByTestId('connection.liked.tile')).toHaveLength(20));
+    await eventually(() => expect(held('connection.liked')).toBe(20));
     act(() => scrollBox(screen.getByTestId('connection.liked.scroll'), { end: true }));
-    await eventually(() =>
-      expect(screen.getAllByTestId('connection.liked.tile').length).toBeGreaterThan(20),
+    await eventually(() => expect(held('connection.liked')).toBeGreaterThan(20));
+    // The rows of three near the screen are drawn, not every one held.
+    const liked = screen.getByTestId('connection.liked');
+    expect(liked.querySelectorAll('[data-row]').length).toBeLessThan(
+      Math.ceil(held('connection.liked') / 3),
     );
 
     // A creator tile opens that creator's profile.

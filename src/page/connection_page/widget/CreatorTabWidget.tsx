@@ -44,11 +44,13 @@ export function CreatorTabWidget({ tab }: { tab: 0 | 1 }): ReactNode {
       <PatternListWidget
         testId={`connection.${name}`}
         count={list.items.length}
+        tileKey={(index) => list.items[index]?.id ?? `c${index}`}
         tile={(index) => {
           const creator = list.items[index];
           return (
             <PattenGridItemWidget
               key={creator?.id ?? index}
+              id={creator?.id ?? null}
               testId={`connection.${name}.tile`}
               image={creator?.profilePhoto ?? ''}
               name={creator?.name ?? ''}

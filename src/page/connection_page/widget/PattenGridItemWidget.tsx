@@ -10,6 +10,8 @@ interface PattenGridItemWidgetProps {
   /** The creator's photo path or address; "" shows the placeholder. */
   image: string;
   name: string;
+  /** The creator's id, for the list's readers. */
+  id: string | null;
   onTap: () => void;
   testId: string;
 }
@@ -18,6 +20,7 @@ interface PattenGridItemWidgetProps {
 export function PattenGridItemWidget({
   image,
   name,
+  id,
   onTap,
   testId,
 }: PattenGridItemWidgetProps): ReactNode {
@@ -25,6 +28,7 @@ export function PattenGridItemWidget({
     <button
       type="button"
       data-testid={testId}
+      data-id={id ?? undefined}
       onClick={onTap}
       style={{
         position: 'relative',
