@@ -44,7 +44,8 @@ export function CreditHistoryTabWidget({
         <div style={{ ...AppFontStyle.styleW500(DIM, 12), marginTop: 2 }}>
           {tr('txtTrackAllYourTransactionsAndSpending')}
         </div>
-        <div style={{ marginTop: 15, overflowX: 'auto' }}>
+        {/* Sideways only: the rows scroll with the page, which draws only those near the screen. */}
+        <div style={{ marginTop: 15, overflowX: 'auto', overflowY: 'hidden' }}>
           <div style={{ width: TABLE_WIDTH }}>
             <div
               style={{

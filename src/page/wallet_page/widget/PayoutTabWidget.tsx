@@ -233,7 +233,8 @@ export function PayoutHistoryWidget({ controller }: Props): ReactNode {
       <div style={{ marginTop: 15 }}>
         <CommonHorizontalDivider />
       </div>
-      <div style={{ overflowX: 'auto' }}>
+      {/* Sideways only: the rows scroll with the page, which draws only those near the screen. */}
+      <div style={{ overflowX: 'auto', overflowY: 'hidden' }}>
         <div style={{ width: 555, paddingLeft: 15, boxSizing: 'border-box' }}>
           <div
             style={{
