@@ -17,6 +17,7 @@ import { StreamGridViewShimmerWidget } from '../../stream_page/widget/StreamGrid
 import { MessageUserListShimmerWidget } from '../../message_page/widget/MessageUserListShimmerWidget';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { whenStartSettled } from '../function/whenStartSettled';
+import { StartPhase } from '../../../core/StartPhase';
 
 interface ShellTab {
   readonly View: ComponentType;
@@ -96,6 +97,8 @@ function usePrefetchedTabs(): ReadonlySet<number> {
   useEffect(() => {
     let stopped = false;
     const cancel = whenStartSettled(feed, async () => {
+      // The live socket waited for this too.
+      StartPhase.end();
       // The other tabs draw icons the first screen does not have; the story strip opens the viewer.
       await Promise.all([loadAllIcons(), preloadStoryViewers()]);
       for (const [index, tab] of TABS.entries()) {
