@@ -8,7 +8,7 @@ import { CommonPreviewUserProfile } from '../../../common/function/CommonPreview
 import { ShellPort } from '../../../common/function/ShellPort';
 import { LoginSheets } from '../../login_page/controller/LoginSheets';
 import { LoginBinding } from '../../login_page/binding/LoginBinding';
-import { resetApp } from '../../../testing/appHarness';
+import { eventually, resetApp } from '../../../testing/appHarness';
 import { BottomBarController, SHELL_ROUTE, shellPortOf } from './BottomBarController';
 import { TabController } from './TabController';
 
@@ -64,12 +64,24 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('tab contract', () => {
-  it('clears every other tab and starts only the selected one; the selected tab again does nothing', () => {
+  it('starts only the selected tab and clears every other once it is drawn; the selected tab again does nothing', async () => {
     shell.onChangeBottomBar(1);
-    expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]);
     expect(tabs.map((t) => t.starts)).toEqual([0, 1, 0, 0, 0]);
+    // The hidden tabs are emptied after the new tab's first frame, not in the tap.
+    expect(tabs.map((t) => t.resets)).toEqual([0, 0, 0, 0, 0]);
+    await eventually(() => expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]));
     shell.onChangeBottomBar(1);
     expect(tabs[1]?.starts).toBe(1);
+  });
+
+  it('a tab shown again before its clear starts from empty and is not cleared under it', async () => {
+    shell.onChangeBottomBar(1);
+    shell.onChangeBottomBar(0);
+    expect(tabs[0]?.resets).toBe(1);
+    expect(tabs[0]?.starts).toBe(1);
+    await eventually(() => expect(tabs[1]?.resets).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('gates the tabs that need an account: a guest gets the message and the login sheet', () => {
@@ -88,12 +100,15 @@ describe('tab contract', () => {
     expect(tabs[0]?.resets).toBe(1);
   });
 
-  it('after a sign-out every tab forgets its data and the shell shows the feed, which loads at once', () => {
+  it('after a sign-out every tab forgets its data and the shell shows the feed, which loads at once', async () => {
     shell.onChangeBottomBar(2);
     shell.onSignedOut();
     expect(shell.selectedIndex).toBe(0);
-    expect(tabs.map((t) => t.resets)).toEqual([2, 2, 1, 2, 2]);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
     expect(tabs.map((t) => t.starts)).toEqual([1, 0, 1, 0, 0]);
+    // The clear the tab change had left for later finds nothing more to empty.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('a sign-out from a page above the shell loads the feed once the shell is on top, and Profile still answers', async () => {

@@ -8,6 +8,14 @@ import { watchBackendReturn } from './watchBackendReturn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
 
+/** Longest the hidden tabs keep their data while the selected tab's reply is awaited. */
+const CLEAR_CAP_MS = 3000;
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+}
+
 /** The home shell: which of the five tabs is selected, and the tab contract's driver. */
 export class BottomBarController extends Controller {
   selectedIndex = 0;
@@ -15,6 +23,9 @@ export class BottomBarController extends Controller {
   private waitForTop: Release | null = null;
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
+  /** Tabs hidden since they were last emptied, waiting for the selected tab's first view. */
+  private readonly toClear = new Set<TabController>();
+  private cancelClear: Release | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
@@ -46,9 +57,53 @@ export class BottomBarController extends Controller {
   }
 
   onGetTabWiseData(): void {
-    for (const tab of this.tabs) void tab.onClear();
+    const selected = this.tabs[this.selectedIndex];
+    // Shown again before its clear came: it starts from empty, as every tab does.
+    if (selected && this.toClear.delete(selected)) selected.onForget();
     void FetchUnreadNotificationCountApi.onFetch();
-    void this.tabs[this.selectedIndex]?.init();
+    const started = selected?.init() ?? Promise.resolve();
+    for (const tab of this.tabs) if (tab !== selected) this.toClear.add(tab);
+    this.clearHiddenTabs(started);
+  }
+
+  /**
+   * Empties the tabs no longer showing once the selected tab's first view is drawn: emptying a
+   * hidden tab (the feed's cards) is long work on a slow phone, and done at the tap it would
+   * hold back the new tab's reply and first rows.
+   */
+  private clearHiddenTabs(started: Promise<void>): void {
+    // A later tab change waits for its own tab instead.
+    this.cancelClear?.();
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const release = this.own(() => {
+      stopped = true;
+      stop();
+    });
+    this.cancelClear = release;
+    const clear = () => {
+      if (stopped) return;
+      release();
+      this.cancelClear = null;
+      for (const tab of [...this.toClear]) {
+        if (tab.isShowing) continue;
+        this.toClear.delete(tab);
+        void tab.onClear();
+      }
+    };
+    // The tab's data, then its first frame; a reply that never comes does not hold the rest.
+    const capped = new Promise<void>((resolve) => (timer = setTimeout(resolve, CLEAR_CAP_MS)));
+    void Promise.race([started, capped]).then(() => {
+      if (stopped) return;
+      stop();
+      afterNextFrame(() => {
+        if (!stopped) timer = setTimeout(clear, 0);
+      });
+    });
   }
 
   /**
@@ -58,6 +113,7 @@ export class BottomBarController extends Controller {
    */
   onSignedOut(): void {
     for (const tab of this.tabs) tab.onForget();
+    this.toClear.clear();
     this.selectedIndex = 0;
     this.update(['onChangeBottomBar']);
     this.waitForTop?.();
