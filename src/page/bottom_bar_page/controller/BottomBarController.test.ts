@@ -11,6 +11,7 @@ import { LoginBinding } from '../../login_page/binding/LoginBinding';
 import { eventually, resetApp } from '../../../testing/appHarness';
 import { BottomBarController, SHELL_ROUTE, shellPortOf } from './BottomBarController';
 import { TabController } from './TabController';
+import { ApiTraffic } from '../../../core/ApiTraffic';
 
 class ProbeTab extends TabController {
   readonly tabName: string;
@@ -72,6 +73,19 @@ describe('tab contract', () => {
     await eventually(() => expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]));
     shell.onChangeBottomBar(1);
     expect(tabs[1]?.starts).toBe(1);
+  });
+
+  it('leaves the hidden tabs full while the new tab’s calls are on their way, chained ones too', async () => {
+    const first = ApiTraffic.begin();
+    shell.onChangeBottomBar(2);
+    await new Promise((r) => setTimeout(r, 50));
+    // The first reply's handler sends the next call.
+    first();
+    const second = ApiTraffic.begin();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tabs[0]?.resets).toBe(0);
+    second();
+    await eventually(() => expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]));
   });
 
   it('a tab shown again before its clear starts from empty and is not cleared under it', async () => {

@@ -1,5 +1,6 @@
 import { Controller, type Release } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
+import { ApiTraffic } from '../../../core/ApiTraffic';
 import { Log } from '../../../core/Logger';
 import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnreadNotificationCountApi';
 import type { ShellPort } from '../../../common/function/ShellPort';
@@ -8,7 +9,7 @@ import { watchBackendReturn } from './watchBackendReturn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
 
-/** Longest the hidden tabs keep their data while the selected tab's reply is awaited. */
+/** Longest the hidden tabs keep their data while the selected tab's replies are awaited. */
 const CLEAR_CAP_MS = 3000;
 
 function afterNextFrame(run: () => void): void {
@@ -61,28 +62,36 @@ export class BottomBarController extends Controller {
     // Shown again before its clear came: it starts from empty, as every tab does.
     if (selected && this.toClear.delete(selected)) selected.onForget();
     void FetchUnreadNotificationCountApi.onFetch();
-    const started = selected?.init() ?? Promise.resolve();
+    void selected?.init();
     for (const tab of this.tabs) if (tab !== selected) this.toClear.add(tab);
-    this.clearHiddenTabs(started);
+    this.clearHiddenTabs();
   }
 
   /**
    * Empties the tabs no longer showing once the selected tab's first view is drawn: emptying a
    * hidden tab (the feed's cards) is long work on a slow phone, and done at the tap it would
-   * hold back the new tab's reply and first rows.
+   * hold back the new tab's replies and first rows. "Drawn" is: no backend call on its way
+   * (looked at a task later, as one reply's handler often sends the next call), then a frame.
    */
-  private clearHiddenTabs(started: Promise<void>): void {
+  private clearHiddenTabs(): void {
     // A later tab change waits for its own tab instead.
     this.cancelClear?.();
     let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const stop = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
+    let stopIdle = () => {};
+    const pending = new Set<() => void>();
+    const later = (run: () => void, ms = 0) => {
+      const timer = setTimeout(() => {
+        pending.delete(cancel);
+        run();
+      }, ms);
+      const cancel = () => clearTimeout(timer);
+      pending.add(cancel);
     };
     const release = this.own(() => {
       stopped = true;
-      stop();
+      for (const cancel of pending) cancel();
+      pending.clear();
+      stopIdle();
     });
     this.cancelClear = release;
     const clear = () => {
@@ -95,15 +104,22 @@ export class BottomBarController extends Controller {
         void tab.onClear();
       }
     };
-    // The tab's data, then its first frame; a reply that never comes does not hold the rest.
-    const capped = new Promise<void>((resolve) => (timer = setTimeout(resolve, CLEAR_CAP_MS)));
-    void Promise.race([started, capped]).then(() => {
-      if (stopped) return;
-      stop();
+    let drawing = false;
+    const whenQuiet = () => {
+      if (stopped || drawing) return;
+      stopIdle();
+      if (ApiTraffic.inFlight > 0) {
+        stopIdle = ApiTraffic.onIdle(() => later(whenQuiet));
+        return;
+      }
+      drawing = true;
       afterNextFrame(() => {
-        if (!stopped) timer = setTimeout(clear, 0);
+        if (!stopped) later(clear);
       });
-    });
+    };
+    later(whenQuiet);
+    // Replies that keep coming (or one that hangs) do not keep the hidden tabs full for long.
+    later(clear, CLEAR_CAP_MS);
   }
 
   /**
