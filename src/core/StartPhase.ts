@@ -4,7 +4,7 @@
 // begins it; a sign-in later, or a test, finds it over.
 
 /** Longest the start may hold background work back (a shell that is never shown). */
-const START_CAP_MS = 10_000;
+const START_CAP_MS = 6000;
 
 let over: Promise<void> = Promise.resolve();
 let finish: (() => void) | null = null;
