@@ -29,6 +29,7 @@ class ProbeTab extends TabController {
   }
   protected onReset(): void {
     this.resets += 1;
+    this.update(['list']);
   }
 }
 
@@ -65,37 +66,36 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('tab contract', () => {
-  it('starts only the selected tab and clears every other once it is drawn; the selected tab again does nothing', async () => {
+  it('clears every other tab and starts only the selected one; the selected tab again does nothing', () => {
     shell.onChangeBottomBar(1);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]);
     expect(tabs.map((t) => t.starts)).toEqual([0, 1, 0, 0, 0]);
-    // The hidden tabs are emptied after the new tab's first frame, not in the tap.
-    expect(tabs.map((t) => t.resets)).toEqual([0, 0, 0, 0, 0]);
-    await eventually(() => expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]));
     shell.onChangeBottomBar(1);
     expect(tabs[1]?.starts).toBe(1);
   });
 
-  it('leaves the hidden tabs full while the new tab’s calls are on their way, chained ones too', async () => {
+  it('draws the emptied tabs only once the new tab’s calls, chained ones too, are in and drawn', async () => {
+    const redraws = tabs.map((tab) => {
+      let n = 0;
+      tab.subscribeRegion('list', () => (n += 1));
+      return () => n;
+    });
     const first = ApiTraffic.begin();
     shell.onChangeBottomBar(2);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]);
     await new Promise((r) => setTimeout(r, 50));
     // The first reply's handler sends the next call.
     first();
     const second = ApiTraffic.begin();
     await new Promise((r) => setTimeout(r, 50));
-    expect(tabs[0]?.resets).toBe(0);
+    expect(redraws.map((n) => n())).toEqual([0, 0, 0, 0, 0]);
     second();
-    await eventually(() => expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]));
-  });
-
-  it('a tab shown again before its clear starts from empty and is not cleared under it', async () => {
-    shell.onChangeBottomBar(1);
+    await eventually(() => expect(redraws.map((n) => n())).toEqual([1, 1, 0, 1, 1]));
+    // Emptied again by the next change, a tab shown at once draws what it holds.
     shell.onChangeBottomBar(0);
-    expect(tabs[0]?.resets).toBe(1);
-    expect(tabs[0]?.starts).toBe(1);
-    await eventually(() => expect(tabs[1]?.resets).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
+    expect(redraws[1]?.()).toBe(1);
+    shell.onChangeBottomBar(1);
+    expect(redraws[1]?.()).toBe(2);
   });
 
   it('gates the tabs that need an account: a guest gets the message and the login sheet', () => {
@@ -114,15 +114,12 @@ describe('tab contract', () => {
     expect(tabs[0]?.resets).toBe(1);
   });
 
-  it('after a sign-out every tab forgets its data and the shell shows the feed, which loads at once', async () => {
+  it('after a sign-out every tab forgets its data and the shell shows the feed, which loads at once', () => {
     shell.onChangeBottomBar(2);
     shell.onSignedOut();
     expect(shell.selectedIndex).toBe(0);
-    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
+    expect(tabs.map((t) => t.resets)).toEqual([2, 2, 1, 2, 2]);
     expect(tabs.map((t) => t.starts)).toEqual([1, 0, 1, 0, 0]);
-    // The clear the tab change had left for later finds nothing more to empty.
-    await new Promise((r) => setTimeout(r, 50));
-    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('a sign-out from a page above the shell loads the feed once the shell is on top, and Profile still answers', async () => {

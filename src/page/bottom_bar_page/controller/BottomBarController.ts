@@ -9,7 +9,7 @@ import { watchBackendReturn } from './watchBackendReturn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
 
-/** Longest the hidden tabs keep their data while the selected tab's replies are awaited. */
+/** Longest the hidden tabs wait to be drawn empty while the selected tab's replies are awaited. */
 const CLEAR_CAP_MS = 3000;
 
 function afterNextFrame(run: () => void): void {
@@ -24,8 +24,6 @@ export class BottomBarController extends Controller {
   private waitForTop: Release | null = null;
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
-  /** Tabs hidden since they were last emptied, waiting for the selected tab's first view. */
-  private readonly toClear = new Set<TabController>();
   private cancelClear: Release | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
@@ -58,22 +56,19 @@ export class BottomBarController extends Controller {
   }
 
   onGetTabWiseData(): void {
-    const selected = this.tabs[this.selectedIndex];
-    // Shown again before its clear came: it starts from empty, as every tab does.
-    if (selected && this.toClear.delete(selected)) selected.onForget();
+    for (const tab of this.tabs) void tab.onClear();
     void FetchUnreadNotificationCountApi.onFetch();
-    void selected?.init();
-    for (const tab of this.tabs) if (tab !== selected) this.toClear.add(tab);
-    this.clearHiddenTabs();
+    void this.tabs[this.selectedIndex]?.init();
+    this.redrawHiddenTabs();
   }
 
   /**
-   * Empties the tabs no longer showing once the selected tab's first view is drawn: emptying a
-   * hidden tab (the feed's cards) is long work on a slow phone, and done at the tap it would
-   * hold back the new tab's replies and first rows. "Drawn" is: no backend call on its way
-   * (looked at a task later, as one reply's handler often sends the next call), then a frame.
+   * Draws the emptied hidden tabs once the selected tab's first view is drawn: taking a hidden
+   * tab's rows down (the feed's cards) is long work on a slow phone, and done at the tap it
+   * would hold back the new tab's replies and first rows. "Drawn" is: no backend call on its
+   * way (looked at a task later, as one reply's handler often sends the next call), then a frame.
    */
-  private clearHiddenTabs(): void {
+  private redrawHiddenTabs(): void {
     // A later tab change waits for its own tab instead.
     this.cancelClear?.();
     let stopped = false;
@@ -98,11 +93,7 @@ export class BottomBarController extends Controller {
       if (stopped) return;
       release();
       this.cancelClear = null;
-      for (const tab of [...this.toClear]) {
-        if (tab.isShowing) continue;
-        this.toClear.delete(tab);
-        void tab.onClear();
-      }
+      for (const tab of this.tabs) if (!tab.isShowing) tab.releaseHeld();
     };
     let drawing = false;
     const whenQuiet = () => {
@@ -129,7 +120,6 @@ export class BottomBarController extends Controller {
    */
   onSignedOut(): void {
     for (const tab of this.tabs) tab.onForget();
-    this.toClear.clear();
     this.selectedIndex = 0;
     this.update(['onChangeBottomBar']);
     this.waitForTop?.();
