@@ -10,7 +10,7 @@ import { watchBackendReturn } from './watchBackendReturn';
 export const SHELL_ROUTE = '/bottom_bar_page';
 
 /** Longest the hidden tabs wait to be drawn empty while the selected tab's replies are awaited. */
-const CLEAR_CAP_MS = 3000;
+const REDRAW_CAP_MS = 3000;
 
 function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
@@ -24,7 +24,7 @@ export class BottomBarController extends Controller {
   private waitForTop: Release | null = null;
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
-  private cancelClear: Release | null = null;
+  private cancelRedraw: Release | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
@@ -70,7 +70,7 @@ export class BottomBarController extends Controller {
    */
   private redrawHiddenTabs(): void {
     // A later tab change waits for its own tab instead.
-    this.cancelClear?.();
+    this.cancelRedraw?.();
     let stopped = false;
     let stopIdle = () => {};
     const pending = new Set<() => void>();
@@ -88,11 +88,11 @@ export class BottomBarController extends Controller {
       pending.clear();
       stopIdle();
     });
-    this.cancelClear = release;
-    const clear = () => {
+    this.cancelRedraw = release;
+    const redraw = () => {
       if (stopped) return;
       release();
-      this.cancelClear = null;
+      this.cancelRedraw = null;
       for (const tab of this.tabs) if (!tab.isShowing) tab.releaseHeld();
     };
     let drawing = false;
@@ -105,12 +105,12 @@ export class BottomBarController extends Controller {
       }
       drawing = true;
       afterNextFrame(() => {
-        if (!stopped) later(clear);
+        if (!stopped) later(redraw);
       });
     };
     later(whenQuiet);
     // Replies that keep coming (or one that hangs) do not keep the hidden tabs full for long.
-    later(clear, CLEAR_CAP_MS);
+    later(redraw, REDRAW_CAP_MS);
   }
 
   /**
