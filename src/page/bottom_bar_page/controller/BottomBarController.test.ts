@@ -80,6 +80,7 @@ describe('tab contract', () => {
       tab.subscribeRegion('list', () => (n += 1));
       return () => n;
     });
+    for (const index of [1, 2, 3, 4]) shell.onTabDrawn(index);
     const first = ApiTraffic.begin();
     shell.onChangeBottomBar(2);
     expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]);
@@ -90,12 +91,23 @@ describe('tab contract', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(redraws.map((n) => n())).toEqual([0, 0, 0, 0, 0]);
     second();
-    await eventually(() => expect(redraws.map((n) => n())).toEqual([1, 1, 0, 1, 1]));
+    // Well before the cap on waiting.
+    await eventually(() => expect(redraws.map((n) => n())).toEqual([1, 1, 0, 1, 1]), 1000);
     // Emptied again by the next change, a tab shown at once draws what it holds.
     shell.onChangeBottomBar(0);
     expect(redraws[1]?.()).toBe(1);
     shell.onChangeBottomBar(1);
     expect(redraws[1]?.()).toBe(2);
+  });
+
+  it('a tab tapped before its code came holds the others’ redraw until its page is drawn', async () => {
+    let redraws = 0;
+    tabs[0]?.subscribeRegion('list', () => (redraws += 1));
+    shell.onChangeBottomBar(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(redraws).toBe(0);
+    shell.onTabDrawn(3);
+    await eventually(() => expect(redraws).toBe(1));
   });
 
   it('gates the tabs that need an account: a guest gets the message and the login sheet', () => {

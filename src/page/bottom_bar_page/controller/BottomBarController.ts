@@ -25,6 +25,9 @@ export class BottomBarController extends Controller {
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
   private cancelRedraw: Release | null = null;
+  /** Tabs whose page has been drawn once (its code is in); the feed's is part of the start. */
+  private readonly drawnTabs = new Set<number>([0]);
+  private onDrawn: (() => void) | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
@@ -55,6 +58,12 @@ export class BottomBarController extends Controller {
     }
   }
 
+  /** The shell's view: the tab's page was drawn for the first time (its code arrived). */
+  onTabDrawn(index: number): void {
+    this.drawnTabs.add(index);
+    this.onDrawn?.();
+  }
+
   onGetTabWiseData(): void {
     for (const tab of this.tabs) void tab.onClear();
     void FetchUnreadNotificationCountApi.onFetch();
@@ -65,8 +74,9 @@ export class BottomBarController extends Controller {
   /**
    * Draws the emptied hidden tabs once the selected tab's first view is drawn: taking a hidden
    * tab's rows down (the feed's cards) is long work on a slow phone, and done at the tap it
-   * would hold back the new tab's replies and first rows. "Drawn" is: no backend call on its
-   * way (looked at a task later, as one reply's handler often sends the next call), then a frame.
+   * would hold back the new tab's replies and first rows. "Drawn" is: the tab's code in, no
+   * backend call on its way (looked at a task later, as one reply's handler often sends the
+   * next call), then a frame.
    */
   private redrawHiddenTabs(): void {
     // A later tab change waits for its own tab instead.
@@ -99,6 +109,12 @@ export class BottomBarController extends Controller {
     const whenQuiet = () => {
       if (stopped || drawing) return;
       stopIdle();
+      // A tab tapped before its code came: its page draws once the code is in.
+      if (!this.drawnTabs.has(this.selectedIndex)) {
+        this.onDrawn = () => later(whenQuiet);
+        stopIdle = () => (this.onDrawn = null);
+        return;
+      }
       if (ApiTraffic.inFlight > 0) {
         stopIdle = ApiTraffic.onIdle(() => later(whenQuiet));
         return;
