@@ -5,6 +5,7 @@
 // within its time-out fails as no reply.
 
 import { Capacitor } from '@capacitor/core';
+import { ApiTraffic } from './ApiTraffic';
 import { AppConfig } from './AppConfig';
 import { BackendReachability } from './BackendReachability';
 import { Log, redactText } from './Logger';
@@ -320,6 +321,7 @@ function isTimeoutOrAbort(error: unknown): boolean {
 export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   let status: number | null = null;
   const keyed = call.idempotencyKey !== undefined;
+  const ended = ApiTraffic.begin();
   try {
     const url = buildUrl(call.path, call.query, call.emptyQueryMark);
     Log.log(`🟡 ${call.name} Api Uri`, url);
@@ -354,6 +356,8 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
     if (status === null && !call.signal?.aborted && !isTimeoutOrAbort(error))
       BackendReachability.noteNoReply();
     return { value: null, status, unclear: isUnclear(status, true, keyed) };
+  } finally {
+    ended();
   }
 }
 
