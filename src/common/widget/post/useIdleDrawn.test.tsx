@@ -10,7 +10,7 @@ import { useIdleDrawn } from './useIdleDrawn';
 
 // The browser's idle moments, handed out by the test.
 let pending: ((deadline: IdleDeadline) => void)[] = [];
-const idleMoment = (remaining: number, didTimeout = false) =>
+const idleMoment = (remaining: number, didTimeout = false): void =>
   act(() => {
     const run = pending;
     pending = [];
@@ -32,7 +32,7 @@ function Part({ name, now = false }: { name: string; now?: boolean }): ReactNode
 const state = (name: string) => screen.getByTestId(name).textContent;
 
 describe('second parts drawn in idle moments', () => {
-  it('draws one waiting part per long enough idle moment, in order, and at once when asked', async () => {
+  it('draws one waiting part per long enough idle moment, in order, and at once when asked', () => {
     render(
       <>
         <Part name="a" />
@@ -41,16 +41,16 @@ describe('second parts drawn in idle moments', () => {
       </>,
     );
     expect([state('a'), state('b'), state('c')]).toEqual(['first', 'first', 'whole']);
-    await idleMoment(5); // too short for a part
+    idleMoment(5); // too short for a part
     expect([state('a'), state('b')]).toEqual(['first', 'first']);
-    await idleMoment(30);
+    idleMoment(30);
     expect([state('a'), state('b')]).toEqual(['whole', 'first']);
-    await idleMoment(0, true); // waited long enough: drawn even without idle time
+    idleMoment(0, true); // waited long enough: drawn even without idle time
     expect(state('b')).toBe('whole');
     expect(pending).toHaveLength(0);
   });
 
-  it('forgets a part whose card left before its moment came', async () => {
+  it('forgets a part whose card left before its moment came', () => {
     const { rerender } = render(
       <>
         <Part name="a" />
@@ -58,11 +58,11 @@ describe('second parts drawn in idle moments', () => {
       </>,
     );
     rerender(<Part name="b" />);
-    await idleMoment(30);
+    idleMoment(30);
     expect(state('b')).toBe('whole');
   });
 
-  it('a card shows its header and caption first, then its media and actions in boxes of the same height', async () => {
+  it('a card shows its header and caption first, then its media and actions in boxes of the same height', () => {
     const post = FeedData.fromJson(postJson({ caption: 'Golden hour again' }));
     const source = { findPost: () => post } as unknown as PostListSource;
     const { container } = render(
@@ -73,7 +73,7 @@ describe('second parts drawn in idle moments', () => {
     expect(screen.queryByTestId('feed.post.like')).toBeNull();
     const waiting = container.querySelector<HTMLElement>('.qz-post-waiting');
     expect(waiting?.style.height).toBe('370px');
-    await idleMoment(30);
+    idleMoment(30);
     expect(screen.getByTestId('feed.post.like')).toBeInTheDocument();
     expect(screen.getByTestId('post.images').style.height).toBe('370px');
   });
