@@ -19,11 +19,6 @@ const FIRST_PAINT_CARDS = 2;
  * jump far down the list draws the cards it lands on over several frames.
  */
 const NEW_CARDS_PER_FRAME = 1;
-/**
- * Cards drawn beyond each edge of the screen: a card is most of a screen high, so two reach
- * more than a screen ahead while a jump far down the list has few cards to draw.
- */
-const OVERSCAN_CARDS = 2;
 
 /** The post list of the selected feed tab: placeholder, failure, empty state or the cards. */
 export function FeedPostWidget(): ReactNode {
@@ -63,7 +58,6 @@ export function FeedPostWidget(): ReactNode {
       itemKey={postKey}
       estimateSize={postCardHeight}
       newRowsPerFrame={NEW_CARDS_PER_FRAME}
-      overscan={OVERSCAN_CARDS}
       renderItem={(post, index) =>
         post.id ? (
           <EagerImages.Provider value={index < FIRST_PAINT_CARDS}>
