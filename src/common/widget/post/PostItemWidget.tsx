@@ -32,9 +32,10 @@ const WAITING_MEDIA = { backgroundImage: `url(${imageUrl('img_post_placeholder')
  * The card of one post wherever posts are listed. It shows the list's record and redraws
  * only when that record changes; its actions go through the list (`source`).
  *
- * A card is heavy to put together on a slow phone, so it comes in two parts: the header and
- * the caption first, the media and the action row at the next idle moment, in boxes of their
- * final height meanwhile (nothing moves). The first screen's cards come whole.
+ * A card is heavy to put together on a slow phone, so it comes in two parts: the name, time
+ * and caption first; the avatar, the menu button, the media and the action row at the next
+ * idle moment, in boxes of their final size meanwhile (nothing moves). The first screen's
+ * cards come whole.
  */
 export const PostItemWidget = memo(function PostItemWidget({
   post,
@@ -67,14 +68,22 @@ export const PostItemWidget = memo(function PostItemWidget({
         onClick={() => actions.onClickProfile(false, creator?.id ?? null)}
         className="qz-card-head"
       >
-        <CircleImageWidget image={creator?.profilePhoto ?? ''} size={50} />
+        {whole ? (
+          <CircleImageWidget image={creator?.profilePhoto ?? ''} size={50} />
+        ) : (
+          <div aria-hidden className="qz-card-avatar-waiting" />
+        )}
         <div className="qz-card-who">
           <div data-testid="feed.post.name" className="qz-card-name">
             {CommonCapitalizeFirstLetter.convert(creator?.name ?? '')}
           </div>
           <div className="qz-card-time">{TimeAgoDateFormat.onFormat(post.createdAt ?? '')}</div>
         </div>
-        <PostMenuButton isOwn={isOwn} onSelect={(value) => actions.onClickMore(value)} />
+        {whole ? (
+          <PostMenuButton isOwn={isOwn} onSelect={(value) => actions.onClickMore(value)} />
+        ) : (
+          <div aria-hidden className="qz-card-more-button" />
+        )}
       </div>
 
       {caption.trim() !== '' && (

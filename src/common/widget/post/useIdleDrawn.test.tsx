@@ -43,7 +43,7 @@ describe('second parts drawn in idle moments', () => {
     expect([state('a'), state('b'), state('c')]).toEqual(['first', 'first', 'whole']);
     idleMoment(5); // too short for a part
     expect([state('a'), state('b')]).toEqual(['first', 'first']);
-    idleMoment(30);
+    idleMoment(40);
     expect([state('a'), state('b')]).toEqual(['whole', 'first']);
     idleMoment(0, true); // waited long enough: drawn even without idle time
     expect(state('b')).toBe('whole');
@@ -58,7 +58,7 @@ describe('second parts drawn in idle moments', () => {
       </>,
     );
     rerender(<Part name="b" />);
-    idleMoment(30);
+    idleMoment(40);
     expect(state('b')).toBe('whole');
   });
 
@@ -73,7 +73,7 @@ describe('second parts drawn in idle moments', () => {
     expect(screen.queryByTestId('feed.post.like')).toBeNull();
     const waiting = container.querySelector<HTMLElement>('.qz-post-waiting');
     expect(waiting?.style.height).toBe('370px');
-    idleMoment(30);
+    idleMoment(40);
     expect(screen.getByTestId('feed.post.like')).toBeInTheDocument();
     expect(screen.getByTestId('post.images').style.height).toBe('370px');
   });

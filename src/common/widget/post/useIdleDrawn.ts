@@ -10,7 +10,7 @@ let scheduled = false;
 /** A card waits at most this long for an idle moment (ms). */
 const LONGEST_WAIT_MS = 500;
 /** Idle time a card's second part needs on a slow phone (ms); a shorter moment is let pass. */
-const PART_COST_MS = 20;
+const PART_COST_MS = 25;
 
 function idleCallbacks(): typeof requestIdleCallback | null {
   return typeof requestIdleCallback === 'function' ? requestIdleCallback : null;
