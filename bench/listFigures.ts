@@ -50,6 +50,9 @@ export async function signedInPhone(
   return { page, close: () => context.close() };
 }
 
+/** Rest before a DOM count. */
+const SETTLE_MS = 500;
+
 const countNodes = (page: Page) =>
   page.evaluate<number>(`document.getElementsByTagName('*').length`);
 
@@ -98,9 +101,14 @@ export async function scrollPages(
       loaded = await listCount(page, list);
     }
     if (loaded <= before) break;
-    if (nodesAt2 === 0 && loaded >= twoPages) nodesAt2 = await countNodes(page);
+    if (nodesAt2 === 0 && loaded >= twoPages) {
+      // Counted after the same rest as the end count, so both see the rows near the screen
+      // fully drawn (heavy rows come in over a few frames).
+      await page.waitForTimeout(SETTLE_MS);
+      nodesAt2 = await countNodes(page);
+    }
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(SETTLE_MS);
   const nodes = await countNodes(page);
   const slowFrames = await page.evaluate<number>(`window.__slow`);
   return { nodesAt2, nodes, slowFrames, loaded };

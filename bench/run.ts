@@ -148,7 +148,13 @@ async function firstPostRatio(browser: Browser, origin: string): Promise<boolean
 
 /** Bound 3: 25 feed pages scrolled at 4x CPU, the median of 3 scrolls. */
 async function feedFigures(browser: Browser, origin: string): Promise<boolean> {
-  const runs: { nodesAt2: number; nodes: number; slowFrames: number; heapMb: number }[] = [];
+  const runs: {
+    nodesAt2: number;
+    nodes: number;
+    slowFrames: number;
+    loaded: number;
+    heapMb: number;
+  }[] = [];
   for (let i = 0; i < SCROLLS; i++) {
     const { page, close } = await signedInPhone(browser, origin, null);
     try {
@@ -168,9 +174,10 @@ async function feedFigures(browser: Browser, origin: string): Promise<boolean> {
   const growth = median(runs.map((r) => r.nodes / Math.max(1, r.nodesAt2)));
   const heap = median(runs.map((r) => r.heapMb));
   const slow = median(runs.map((r) => r.slowFrames));
+  const loaded = Math.min(...runs.map((r) => r.loaded));
   const nodesOk = nodes <= NODES_BOUND && growth <= NODES_GROWTH_BOUND;
   console.log(
-    `after 25 feed pages, 4x CPU: DOM nodes ${nodes} (bound ${NODES_BOUND}), ${growth.toFixed(2)}x the count after 2 pages (bound ${NODES_GROWTH_BOUND}) ${mark(nodesOk)}`,
+    `after 25 feed pages (${loaded} loaded), 4x CPU: DOM nodes ${nodes} (bound ${NODES_BOUND}), ${growth.toFixed(2)}x the count after 2 pages (bound ${NODES_GROWTH_BOUND}) ${mark(nodesOk)}`,
   );
   console.log(
     `after 25 feed pages: JS heap after GC ${heap.toFixed(1)} MB (bound ${HEAP_BOUND_MB}) ${mark(heap <= HEAP_BOUND_MB)}`,

@@ -9,6 +9,7 @@ import {
   cutPositions,
   largestFittingCut,
   lengthCut,
+  surelyFits,
   TrimMode,
   type CustomReadMoreAndLinkTextProps,
 } from './CustomReadMoreAndLinkText';
@@ -268,6 +269,27 @@ describe('CustomReadMoreAndLinkText with layout (the three-line cut)', () => {
   });
   afterEach(() => {
     while (spies.length) spies.pop()?.mockRestore();
+  });
+
+  it.each([
+    ['a short line', 'Golden hour again', 3, true],
+    ['two lines of the widest glyphs', 'W'.repeat(34), 3, true],
+    ['what could wrap to a third line', 'W'.repeat(35), 3, false],
+    ['two short paragraphs', 'one\ntwo', 3, true],
+    ['as many paragraphs as lines', 'one\ntwo\nthree', 3, false],
+    ['emoji, two units each', '😀'.repeat(17), 3, true],
+    ['a short line in one line', 'Golden hour again', 1, false],
+  ])('%s: surely fits %i lines without measuring: %s', (_, text, maxLines, fits) => {
+    expect(surelyFits(text, maxLines)).toBe(fits);
+  });
+
+  it('a caption that surely fits shows whole without the hidden copy; a longer one is measured', async () => {
+    const { unmount } = await renderAndMeasure(caption({ text: 'Golden hour again' }));
+    expect(shown()).toBe('Golden hour again');
+    expect(document.querySelector('[data-read-more-measurer]')).toBeNull();
+    unmount();
+    await renderAndMeasure(caption({ text: 'x'.repeat(60) }));
+    expect(document.querySelector('[data-read-more-measurer]')).not.toBeNull();
   });
 
   it('a caption that fits in three lines shows whole, whatever its length in characters', async () => {

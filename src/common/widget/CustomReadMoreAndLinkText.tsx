@@ -119,6 +119,26 @@ function measureAfterPaint(m: LineMeasure): () => void {
   };
 }
 
+// Widths that leave no doubt: no phone card is narrower, and no glyph of the caption's size is
+// wider per UTF-16 unit (an emoji is two units).
+const NARROWEST_LINE_PX = 280;
+const WIDEST_UNIT_PX = 16;
+
+/**
+ * Whether the text fits in `maxLines` lines on any phone, without measuring: each paragraph
+ * counted at the widest glyphs on the narrowest line, with a line to spare for word wrapping.
+ * Such a caption needs no hidden copy and no layout read.
+ */
+export function surelyFits(text: string, maxLines: number): boolean {
+  const perLine = Math.floor(NARROWEST_LINE_PX / WIDEST_UNIT_PX);
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    lines += Math.max(1, Math.ceil(paragraph.length / perLine));
+    if (lines > maxLines - 1) return false;
+  }
+  return true;
+}
+
 /**
  * `TrimMode.Length`: the UTF-16 offset after the first `maxCharacters` code points, or null
  * when the text has no more than that (a text of exactly `maxCharacters` is not cut).
@@ -187,6 +207,8 @@ export function CustomReadMoreAndLinkText({
   testId,
 }: CustomReadMoreAndLinkTextProps): ReactNode {
   const text = givenText ?? '';
+  // A short caption is shown whole: no hidden copy, no measuring.
+  const measured = trimMode === TrimMode.Line && !surelyFits(text, maxLines);
   const [collapsed, setCollapsed] = useKeptState(`readMore:${text}`, true);
   const [lineCut, setLineCut] = useState<number | null>(() => lengthCut(text, maxCharacters));
   const measurerRef = useRef<HTMLDivElement>(null);
@@ -221,7 +243,7 @@ export function CustomReadMoreAndLinkText({
   const measure = useMemo((): LineMeasure => {
     const parts = () => {
       const box = measurerRef.current;
-      if (!box || trimMode !== TrimMode.Line) return null;
+      if (!box || !measured) return null;
       const spans = Array.from(box.querySelectorAll<HTMLElement>('[data-measure-piece]'));
       const tail = box.querySelector<HTMLElement>('[data-measure-tail]');
       return { box, spans, tail };
@@ -286,12 +308,12 @@ export function CustomReadMoreAndLinkText({
 
   // Measured after the first paint: forcing layout for every caption while a list mounts
   // would hold the first screen back. Until then the character cut stands in.
-  useEffect(() => measureAfterPaint(measure), [measure]);
+  useEffect(() => (measured ? measureAfterPaint(measure) : undefined), [measure, measured]);
 
   // Measure again when the width changes and when the web fonts have loaded.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box || trimMode !== TrimMode.Line) return;
+    if (!box || !measured) return;
     // The first report only tells the starting width (read without forcing a layout).
     let lastWidth: number | null = null;
     let observer: ResizeObserver | null = null;
@@ -319,9 +341,10 @@ export function CustomReadMoreAndLinkText({
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', onFonts);
     };
-  }, [measure, trimMode]);
+  }, [measure, measured]);
 
-  const cut = trimMode === TrimMode.Line ? lineCut : lengthCut(text, maxCharacters);
+  const cut =
+    trimMode !== TrimMode.Line ? lengthCut(text, maxCharacters) : measured ? lineCut : null;
   const isCut = cut !== null;
   const shownPieces: readonly LinkPiece[] =
     isCut && collapsed ? CommonLinkPieces.cut(pieces, cut) : pieces;
@@ -366,7 +389,7 @@ export function CustomReadMoreAndLinkText({
           {linkLabel}
         </button>
       ) : null}
-      {trimMode === TrimMode.Line ? (
+      {measured ? (
         // The hidden measurer: the same pieces and tail, clamped to maxLines lines. Its piece
         // spans are filled by `measure` only (React renders them empty).
         <div

@@ -365,12 +365,14 @@ function useDrawnRows(
     const distance = (row: VirtualItem) =>
       row.end <= top ? top - row.end : row.start >= bottom ? row.start - bottom : -1;
     waiting.sort((a, b) => distance(a) - distance(b));
-    const taken = waiting.slice(0, Math.max(0, state.left));
+    // Rows that left (a jump) are this frame's work: the new ones wait for the next frame.
+    const left = kept.length < drawn.size ? 0 : state.left;
+    const taken = waiting.slice(0, Math.max(0, left));
     if (taken.length > 0 || kept.length !== drawn.size)
       next = {
         ...state,
         drawn: new Set([...kept, ...taken].map((row) => row.key)),
-        left: state.left - taken.length,
+        left: left - taken.length,
       };
   }
   if (next !== state) setState(next);

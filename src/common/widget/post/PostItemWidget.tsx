@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { imageUrl } from '../../../assets/assetNames';
 import { tr } from '../../../framework/Translations';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
@@ -8,12 +9,15 @@ import { isVideoPost } from '../../model/FeedData';
 import { AppIcon } from '../AppIcon';
 import { CircleImageWidget } from '../CircleImageWidget';
 import { CustomReadMoreAndLinkText, TrimMode } from '../CustomReadMoreAndLinkText';
+import { EagerImages } from '../EagerImages';
 import { LikeCounter } from './LikeCounter';
 import { isOwnPost, isPostUnlocked, PostCardActions, type PostCardProps } from './PostCardActions';
 import type { PostListSource } from './PostListSource';
-import { PostImageWidget } from './PostImageWidget';
+import { imageAreaHeight, PostImageWidget } from './PostImageWidget';
+import { postImagePaths } from '../../model/FeedData';
 import { PostMenuButton } from './PostMenuButton';
-import { VideoDataWidget } from './VideoDataWidget';
+import { useIdleDrawn } from './useIdleDrawn';
+import { VIDEO_HEIGHT, VideoDataWidget } from './VideoDataWidget';
 import './PostCard.css';
 
 export type { PostListSource };
@@ -21,9 +25,17 @@ export type { PostListSource };
 /** The caption's text; one object for every card, so its line cut is measured by one key. */
 const CAPTION_STYLE = AppFontStyle.styleW400('rgba(255, 255, 255, 0.8)', 13);
 
+/** The loading look of a media area whose card is not drawn in full yet. */
+const WAITING_MEDIA = { backgroundImage: `url(${imageUrl('img_post_placeholder')})` };
+
 /**
  * The card of one post wherever posts are listed. It shows the list's record and redraws
  * only when that record changes; its actions go through the list (`source`).
+ *
+ * A card is heavy to put together on a slow phone, so it comes in two parts: the name, time
+ * and caption first; the avatar, the menu button, the media and the action row at the next
+ * idle moment, in boxes of their final size meanwhile (nothing moves). The first screen's
+ * cards come whole.
  */
 export const PostItemWidget = memo(function PostItemWidget({
   post,
@@ -42,6 +54,7 @@ export const PostItemWidget = memo(function PostItemWidget({
   const caption = post.caption ?? '';
   const onClickSubscribe = () => actions.onClickSubscribe();
   const isVideo = isVideoPost(post);
+  const whole = useIdleDrawn(useContext(EagerImages));
 
   return (
     <article
@@ -55,14 +68,22 @@ export const PostItemWidget = memo(function PostItemWidget({
         onClick={() => actions.onClickProfile(false, creator?.id ?? null)}
         className="qz-card-head"
       >
-        <CircleImageWidget image={creator?.profilePhoto ?? ''} size={50} />
+        {whole ? (
+          <CircleImageWidget image={creator?.profilePhoto ?? ''} size={50} />
+        ) : (
+          <div aria-hidden className="qz-card-avatar-waiting" />
+        )}
         <div className="qz-card-who">
           <div data-testid="feed.post.name" className="qz-card-name">
             {CommonCapitalizeFirstLetter.convert(creator?.name ?? '')}
           </div>
           <div className="qz-card-time">{TimeAgoDateFormat.onFormat(post.createdAt ?? '')}</div>
         </div>
-        <PostMenuButton isOwn={isOwn} onSelect={(value) => actions.onClickMore(value)} />
+        {whole ? (
+          <PostMenuButton isOwn={isOwn} onSelect={(value) => actions.onClickMore(value)} />
+        ) : (
+          <div aria-hidden className="qz-card-more-button" />
+        )}
       </div>
 
       {caption.trim() !== '' && (
@@ -82,7 +103,18 @@ export const PostItemWidget = memo(function PostItemWidget({
         </div>
       )}
 
-      {isVideo ? (
+      {!whole ? (
+        <div
+          aria-hidden
+          className="qz-post-waiting"
+          style={{
+            ...WAITING_MEDIA,
+            height: isVideo
+              ? VIDEO_HEIGHT
+              : imageAreaHeight(Math.max(1, postImagePaths(post).length)),
+          }}
+        />
+      ) : isVideo ? (
         <VideoDataWidget
           key={post.media ?? ''}
           feed={post}
@@ -93,53 +125,57 @@ export const PostItemWidget = memo(function PostItemWidget({
         <PostImageWidget post={post} isUnlocked={isUnlocked} onClickSubscribe={onClickSubscribe} />
       )}
 
-      <div className="qz-card-actions">
-        <button
-          type="button"
-          data-testid="feed.post.like"
-          aria-pressed={post.isLiked === true}
-          onClick={() => actions.onClickLike()}
-          className="qz-card-action qz-card-like"
-        >
-          <AppIcon
-            name="ic_heart"
-            size={18}
-            color={post.isLiked === true ? AppColor.destructive : AppColor.white}
-          />
-          <LikeCounter count={post.like ?? 0} className="qz-card-label" />
-        </button>
-        {!isOwn && (
+      {!whole ? (
+        <div aria-hidden className="qz-card-actions qz-card-actions-waiting" />
+      ) : (
+        <div className="qz-card-actions">
           <button
             type="button"
-            data-testid="feed.post.chat"
-            onClick={() => actions.onClickChat()}
-            className="qz-card-action"
+            data-testid="feed.post.like"
+            aria-pressed={post.isLiked === true}
+            onClick={() => actions.onClickLike()}
+            className="qz-card-action qz-card-like"
           >
-            <AppIcon name="ic_message" size={22} />
-            <span className="qz-card-label">{tr('txtChat')}</span>
+            <AppIcon
+              name="ic_heart"
+              size={18}
+              color={post.isLiked === true ? AppColor.destructive : AppColor.white}
+            />
+            <LikeCounter count={post.like ?? 0} className="qz-card-label" />
           </button>
-        )}
-        <button
-          type="button"
-          aria-label="Share"
-          data-testid="feed.post.share"
-          className="qz-card-action qz-card-share"
-        >
-          <AppIcon name="ic_share" size={20} />
-        </button>
-        <div className="qz-card-spacer" />
-        {!isOwn && (
+          {!isOwn && (
+            <button
+              type="button"
+              data-testid="feed.post.chat"
+              onClick={() => actions.onClickChat()}
+              className="qz-card-action"
+            >
+              <AppIcon name="ic_message" size={22} />
+              <span className="qz-card-label">{tr('txtChat')}</span>
+            </button>
+          )}
           <button
             type="button"
-            data-testid="feed.post.tip"
-            onClick={() => actions.onClickGift()}
-            className="qz-card-action qz-card-tip"
+            aria-label="Share"
+            data-testid="feed.post.share"
+            className="qz-card-action qz-card-share"
           >
-            <AppIcon name="ic_gift" size={18} />
-            <span className="qz-card-label">{tr('txtSendTip')}</span>
+            <AppIcon name="ic_share" size={20} />
           </button>
-        )}
-      </div>
+          <div className="qz-card-spacer" />
+          {!isOwn && (
+            <button
+              type="button"
+              data-testid="feed.post.tip"
+              onClick={() => actions.onClickGift()}
+              className="qz-card-action qz-card-tip"
+            >
+              <AppIcon name="ic_gift" size={18} />
+              <span className="qz-card-label">{tr('txtSendTip')}</span>
+            </button>
+          )}
+        </div>
+      )}
     </article>
   );
 });
