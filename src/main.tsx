@@ -4,13 +4,10 @@ import { Capacitor } from '@capacitor/core';
 import { MyApp } from './MyApp';
 import { PlatformServices } from './platform/PlatformServices';
 import { Log } from './core/Logger';
-import { StartPhase } from './core/StartPhase';
 import './platform/webPlugins';
 import './styles/app.css';
 
 async function main(): Promise<void> {
-  // Ended by the shell once its first screen is up and quiet.
-  StartPhase.begin();
   if (Capacitor.isNativePlatform()) {
     // The system's font size never changes the app's text sizes.
     const { TextZoom } = await import('@capacitor/text-zoom');

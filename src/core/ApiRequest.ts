@@ -5,7 +5,6 @@
 // within its time-out fails as no reply.
 
 import { Capacitor } from '@capacitor/core';
-import { ApiTraffic } from './ApiTraffic';
 import { AppConfig } from './AppConfig';
 import { BackendReachability } from './BackendReachability';
 import { Log, redactText } from './Logger';
@@ -321,7 +320,6 @@ function isTimeoutOrAbort(error: unknown): boolean {
 export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
   let status: number | null = null;
   const keyed = call.idempotencyKey !== undefined;
-  const ended = ApiTraffic.begin();
   try {
     const url = buildUrl(call.path, call.query, call.emptyQueryMark);
     Log.log(`🟡 ${call.name} Api Uri`, url);
@@ -356,8 +354,6 @@ export async function sendApi<T>(call: ApiCall<T>): Promise<ApiOutcome<T>> {
     if (status === null && !call.signal?.aborted && !isTimeoutOrAbort(error))
       BackendReachability.noteNoReply();
     return { value: null, status, unclear: isUnclear(status, true, keyed) };
-  } finally {
-    ended();
   }
 }
 

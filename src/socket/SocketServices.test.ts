@@ -14,7 +14,6 @@ import { InternetConnection } from '../utils/InternetConnection';
 import { eventually, resetApp, type TestServer } from '../testing/appHarness';
 import { demoAccounts, startTestServer } from '../../server/test/startTestServer.ts';
 import { SocketBackoff } from './SocketBackoff';
-import { StartPhase } from '../core/StartPhase';
 
 let server: TestServer;
 let fanId = '';
@@ -39,10 +38,7 @@ beforeEach(async () => {
   SocketServices.pauseMs = 50;
   SocketServices.backoff = new SocketBackoff();
 });
-afterEach(() => {
-  StartPhase.end();
-  SocketServices.onSignOut();
-});
+afterEach(() => SocketServices.onSignOut());
 
 const announced = () => server.context.presence.announced.get(fanId) ?? 0;
 
@@ -161,10 +157,7 @@ describe('after the server closes the socket', () => {
 
 describe('socket', () => {
   it('two replacements within the pause leave exactly one connected socket, announced for the user', async () => {
-    void SocketServices.onConnect();
-    await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
-    await eventually(() => expect(announced()).toBeGreaterThan(0));
-    const before = announced();
+    const before = server.context.presence.announced.get(fanId) ?? 0;
     void SocketServices.onConnect();
     await new Promise((r) => setTimeout(r, 20));
     void SocketServices.onConnect();
@@ -172,23 +165,6 @@ describe('socket', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(openSockets(fanId)).toBe(1);
     expect(server.context.presence.announced.get(fanId)).toBe(before + 1);
-  });
-
-  it('the first socket connects without the pause, but not before the app’s start is over', async () => {
-    SocketServices.pauseMs = 60_000;
-    StartPhase.begin();
-    void SocketServices.onConnect();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(SocketServices.socket).toBeNull();
-    StartPhase.end();
-    await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
-    expect(openSockets(fanId)).toBe(1);
-    // A replacement still waits the pause before the old socket is released.
-    const first = SocketServices.socket;
-    void SocketServices.onConnect();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(SocketServices.socket).toBe(first);
-    expect(first?.connected).toBe(false);
   });
 
   it('an emit on no socket is dropped and says so', () => {

@@ -1,6 +1,5 @@
 // The app's one real-time socket, for the signed-in user only. Each successful profile fetch
 // replaces it: the old one is disconnected, released after a pause, and a new one connects.
-// The first one of a start waits for the start to be over, so it never slows the first posts.
 // A generation counter makes a replacement that was overtaken by a newer one give up, so
 // overlapping replacements never leave two live sockets.
 //
@@ -13,7 +12,6 @@ import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
-import { StartPhase } from '../core/StartPhase';
 import { Database } from '../utils/Database';
 import { InternetConnection } from '../utils/InternetConnection';
 import { SocketBackoff } from './SocketBackoff';
@@ -57,8 +55,6 @@ class SocketServicesImpl {
       Log.log('🟡 MY USER ID', Database.loginUserId);
       await this.onDisConnect();
       if (generation !== this.generation) return; // a newer replacement (or a sign-out) took over
-      await StartPhase.over;
-      if (generation !== this.generation) return;
       // Loaded on first use: guests never need it.
       const { io } = await import('socket.io-client');
       if (generation !== this.generation) return;
@@ -172,11 +168,9 @@ class SocketServicesImpl {
     try {
       const dropped = this.socket;
       this.cancelRetry();
-      // Nothing to drop (the first socket): nothing to wait for.
-      if (!dropped) return;
-      dropped.disconnect();
+      dropped?.disconnect();
       await this.wait(this.pauseMs);
-      this.release(dropped);
+      if (dropped) this.release(dropped);
       if (this.socket === dropped) this.socket = null;
     } catch (error) {
       Log.log('🔴 Socket Disconnected Called Failed', error);

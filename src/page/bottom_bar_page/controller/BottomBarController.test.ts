@@ -8,10 +8,9 @@ import { CommonPreviewUserProfile } from '../../../common/function/CommonPreview
 import { ShellPort } from '../../../common/function/ShellPort';
 import { LoginSheets } from '../../login_page/controller/LoginSheets';
 import { LoginBinding } from '../../login_page/binding/LoginBinding';
-import { eventually, resetApp } from '../../../testing/appHarness';
+import { resetApp } from '../../../testing/appHarness';
 import { BottomBarController, SHELL_ROUTE, shellPortOf } from './BottomBarController';
 import { TabController } from './TabController';
-import { ApiTraffic } from '../../../core/ApiTraffic';
 
 class ProbeTab extends TabController {
   readonly tabName: string;
@@ -29,7 +28,6 @@ class ProbeTab extends TabController {
   }
   protected onReset(): void {
     this.resets += 1;
-    this.update(['list']);
   }
 }
 
@@ -72,42 +70,6 @@ describe('tab contract', () => {
     expect(tabs.map((t) => t.starts)).toEqual([0, 1, 0, 0, 0]);
     shell.onChangeBottomBar(1);
     expect(tabs[1]?.starts).toBe(1);
-  });
-
-  it('draws the emptied tabs only once the new tab’s calls, chained ones too, are in and drawn', async () => {
-    const redraws = tabs.map((tab) => {
-      let n = 0;
-      tab.subscribeRegion('list', () => (n += 1));
-      return () => n;
-    });
-    for (const index of [1, 2, 3, 4]) shell.onTabDrawn(index);
-    const first = ApiTraffic.begin();
-    shell.onChangeBottomBar(2);
-    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]);
-    await new Promise((r) => setTimeout(r, 50));
-    // The first reply's handler sends the next call.
-    first();
-    const second = ApiTraffic.begin();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(redraws.map((n) => n())).toEqual([0, 0, 0, 0, 0]);
-    second();
-    // Well before the cap on waiting.
-    await eventually(() => expect(redraws.map((n) => n())).toEqual([1, 1, 0, 1, 1]), 1000);
-    // Emptied again by the next change, a tab shown at once draws what it holds.
-    shell.onChangeBottomBar(0);
-    expect(redraws[1]?.()).toBe(1);
-    shell.onChangeBottomBar(1);
-    expect(redraws[1]?.()).toBe(2);
-  });
-
-  it('a tab tapped before its code came holds the others’ redraw until its page is drawn', async () => {
-    let redraws = 0;
-    tabs[0]?.subscribeRegion('list', () => (redraws += 1));
-    shell.onChangeBottomBar(3);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(redraws).toBe(0);
-    shell.onTabDrawn(3);
-    await eventually(() => expect(redraws).toBe(1));
   });
 
   it('gates the tabs that need an account: a guest gets the message and the login sheet', () => {

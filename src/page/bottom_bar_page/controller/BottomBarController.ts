@@ -1,6 +1,5 @@
 import { Controller, type Release } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
-import { ApiTraffic } from '../../../core/ApiTraffic';
 import { Log } from '../../../core/Logger';
 import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnreadNotificationCountApi';
 import type { ShellPort } from '../../../common/function/ShellPort';
@@ -9,14 +8,6 @@ import { watchBackendReturn } from './watchBackendReturn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
 
-/** Longest the hidden tabs wait to be drawn empty while the selected tab's replies are awaited. */
-const REDRAW_CAP_MS = 3000;
-
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
-
 /** The home shell: which of the five tabs is selected, and the tab contract's driver. */
 export class BottomBarController extends Controller {
   selectedIndex = 0;
@@ -24,10 +15,6 @@ export class BottomBarController extends Controller {
   private waitForTop: Release | null = null;
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
-  private cancelRedraw: Release | null = null;
-  /** Tabs whose page has been drawn once (its code is in); the feed's is part of the start. */
-  private readonly drawnTabs = new Set<number>([0]);
-  private onDrawn: (() => void) | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
@@ -58,75 +45,10 @@ export class BottomBarController extends Controller {
     }
   }
 
-  /** The shell's view: the tab's page was drawn for the first time (its code arrived). */
-  onTabDrawn(index: number): void {
-    this.drawnTabs.add(index);
-    this.onDrawn?.();
-  }
-
   onGetTabWiseData(): void {
     for (const tab of this.tabs) void tab.onClear();
     void FetchUnreadNotificationCountApi.onFetch();
     void this.tabs[this.selectedIndex]?.init();
-    this.redrawHiddenTabs();
-  }
-
-  /**
-   * Draws the emptied hidden tabs once the selected tab's first view is drawn: taking a hidden
-   * tab's rows down (the feed's cards) is long work on a slow phone, and done at the tap it
-   * would hold back the new tab's replies and first rows. "Drawn" is: the tab's code in, no
-   * backend call on its way (looked at a task later, as one reply's handler often sends the
-   * next call), then a frame.
-   */
-  private redrawHiddenTabs(): void {
-    // A later tab change waits for its own tab instead.
-    this.cancelRedraw?.();
-    let stopped = false;
-    let stopIdle = () => {};
-    const pending = new Set<() => void>();
-    const later = (run: () => void, ms = 0) => {
-      const timer = setTimeout(() => {
-        pending.delete(cancel);
-        run();
-      }, ms);
-      const cancel = () => clearTimeout(timer);
-      pending.add(cancel);
-    };
-    const release = this.own(() => {
-      stopped = true;
-      for (const cancel of pending) cancel();
-      pending.clear();
-      stopIdle();
-    });
-    this.cancelRedraw = release;
-    const redraw = () => {
-      if (stopped) return;
-      release();
-      this.cancelRedraw = null;
-      for (const tab of this.tabs) if (!tab.isShowing) tab.releaseHeld();
-    };
-    let drawing = false;
-    const whenQuiet = () => {
-      if (stopped || drawing) return;
-      stopIdle();
-      // A tab tapped before its code came: its page draws once the code is in.
-      if (!this.drawnTabs.has(this.selectedIndex)) {
-        this.onDrawn = () => later(whenQuiet);
-        stopIdle = () => (this.onDrawn = null);
-        return;
-      }
-      if (ApiTraffic.inFlight > 0) {
-        stopIdle = ApiTraffic.onIdle(() => later(whenQuiet));
-        return;
-      }
-      drawing = true;
-      afterNextFrame(() => {
-        if (!stopped) later(redraw);
-      });
-    };
-    later(whenQuiet);
-    // Replies that keep coming (or one that hangs) do not keep the hidden tabs full for long.
-    later(redraw, REDRAW_CAP_MS);
   }
 
   /**

@@ -31,30 +31,7 @@ export abstract class TabController extends Controller {
   /** Empties the tab's lists: counters to 0, loading flags set, regions signalled. */
   protected abstract onReset(): void;
 
-  /**
-   * Region signals of a tab emptied while hidden, held back until the shell lets them go: its
-   * data is gone at once, but drawing it empty (the feed's cards taken down) waits until the
-   * newly selected tab's first view is up. Null when nothing is held.
-   */
-  private held: { ids: Set<string>; all: boolean } | null = null;
-
-  override update(ids?: readonly string[]): void {
-    if (!this.held) return super.update(ids);
-    if (!ids) this.held.all = true;
-    else for (const id of ids) this.held.ids.add(id);
-  }
-
-  /** Sends the signals held since the tab was emptied (its view then draws it empty). */
-  releaseHeld(): void {
-    const held = this.held;
-    if (!held) return;
-    this.held = null;
-    if (held.all) super.update();
-    else if (held.ids.size > 0) super.update([...held.ids]);
-  }
-
   async init(): Promise<void> {
-    this.releaseHeld();
     try {
       if (!this.isShowing) return;
       if (this.needsLogin) CommonCheckLogin.onCheck(() => void this.onStart());
@@ -68,7 +45,6 @@ export abstract class TabController extends Controller {
   async onClear(): Promise<void> {
     try {
       if (this.isShowing) return;
-      this.held ??= { ids: new Set(), all: false };
       this.onReset();
       Log.log(`⚪ ${this.tabName} Page Data Clear Success`);
     } catch (error) {
@@ -79,7 +55,6 @@ export abstract class TabController extends Controller {
 
   /** Clears the tab whatever is showing (a sign-out: nothing of the last user stays). */
   onForget(): void {
-    this.releaseHeld();
     try {
       this.onReset();
     } catch (error) {

@@ -1,12 +1,4 @@
-import {
-  Suspense,
-  memo,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Suspense, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '../../../framework/lazyPage';
 import { useBackHandler } from '../../../framework/PageContext';
 import { useController, useRegion } from '../../../framework/hooks';
@@ -25,7 +17,6 @@ import { StreamGridViewShimmerWidget } from '../../stream_page/widget/StreamGrid
 import { MessageUserListShimmerWidget } from '../../message_page/widget/MessageUserListShimmerWidget';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { whenStartSettled } from '../function/whenStartSettled';
-import { StartPhase } from '../../../core/StartPhase';
 
 interface ShellTab {
   readonly View: ComponentType;
@@ -83,38 +74,17 @@ const TABS: readonly ShellTab[] = [
  * One tab's page; a tab whose code fails to load shows the failure and a retry in its place.
  * Kept from redrawing when the shell redraws (a tab selected, another tab's code arrived).
  */
-const TabPage = memo(function TabPage({
-  tab,
-  index,
-  onDrawn,
-}: {
-  tab: ShellTab;
-  index: number;
-  onDrawn: (index: number) => void;
-}): ReactNode {
+const TabPage = memo(function TabPage({ tab, index }: { tab: ShellTab; index: number }): ReactNode {
   const { View, Placeholder } = tab;
   if (!Placeholder) return <View />;
   return (
     <TabLoadBoundary name={`tab ${index}`}>
       <Suspense fallback={<Placeholder />}>
         <View />
-        <DrawnMark index={index} onDrawn={onDrawn} />
       </Suspense>
     </TabLoadBoundary>
   );
 });
-
-/** Mounts with the tab's page, once its code is in: tells the shell. */
-function DrawnMark({
-  index,
-  onDrawn,
-}: {
-  index: number;
-  onDrawn: (index: number) => void;
-}): ReactNode {
-  useEffect(() => onDrawn(index), [index, onDrawn]);
-  return null;
-}
 
 /**
  * Tabs whose code has arrived: fetched, one by one, once the start is over (the feed's first
@@ -126,8 +96,6 @@ function usePrefetchedTabs(): ReadonlySet<number> {
   useEffect(() => {
     let stopped = false;
     const cancel = whenStartSettled(feed, async () => {
-      // The live socket waited for this too.
-      StartPhase.end();
       // The other tabs draw icons the first screen does not have; the story strip opens the viewer.
       await Promise.all([loadAllIcons(), preloadStoryViewers()]);
       for (const [index, tab] of TABS.entries()) {
@@ -156,7 +124,6 @@ export function BottomBarView(): ReactNode {
     controller.onChangeBottomBar(0);
     return true;
   });
-  const onTabDrawn = useCallback((index: number) => controller.onTabDrawn(index), [controller]);
   visited.add(controller.selectedIndex);
   return (
     <div
@@ -181,7 +148,7 @@ export function BottomBarView(): ReactNode {
                 flexDirection: 'column',
               }}
             >
-              {drawn && <TabPage tab={tab} index={index} onDrawn={onTabDrawn} />}
+              {drawn && <TabPage tab={tab} index={index} />}
             </div>
           );
         })}
