@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 
-type Wake = () => void;
+interface Wake {
+  draw: () => void;
+  /** When the card started waiting (performance.now()). */
+  since: number;
+}
 
 // Cards waiting for their second part, oldest first; one is drawn per idle moment, so a frame
 // never puts two of them together.
@@ -18,7 +22,12 @@ function idleCallbacks(): typeof requestIdleCallback | null {
 
 function drawNext(deadline: IdleDeadline): void {
   scheduled = false;
-  if (deadline.didTimeout || deadline.timeRemaining() >= PART_COST_MS) queue.shift()?.();
+  const head = queue[0];
+  // The wait is bounded by the card's own clock too: some idle deadlines never report a
+  // time-out, and a card must not stay half drawn on a phone that is never idle.
+  const waited = head !== undefined && performance.now() - head.since >= LONGEST_WAIT_MS;
+  if (deadline.didTimeout || waited || deadline.timeRemaining() >= PART_COST_MS)
+    queue.shift()?.draw();
   if (queue.length > 0) schedule();
 }
 
@@ -38,7 +47,7 @@ export function useIdleDrawn(now: boolean): boolean {
   const [drawn, setDrawn] = useState(() => now || idleCallbacks() === null);
   useEffect(() => {
     if (drawn) return;
-    const wake = () => setDrawn(true);
+    const wake: Wake = { draw: () => setDrawn(true), since: performance.now() };
     queue.push(wake);
     schedule();
     return () => {
