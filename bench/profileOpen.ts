@@ -3,13 +3,10 @@
 // functions that took the most time. Needs a built dist-bench/ (`npm run bench` builds it).
 // `npx tsx bench/profileOpen.ts wallet` (a part of the screen's name).
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { startBackend, stopBackend } from './benchBackend';
 import { launchChromium } from './throttledPhone';
 import { SCREENS, median, openProbe, signedInPhone } from './listFigures';
-
-const ROOT = path.resolve(import.meta.dirname, '..');
 
 interface TraceEvent {
   name: string;
@@ -27,29 +24,6 @@ interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
   parent?: number;
-}
-
-async function startBackend(port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      APP_DIST: process.env.APP_DIST ?? 'dist-bench',
-      BENCH_SEED: '1',
-    },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/backend/api/setting`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('backend did not start');
 }
 
 async function trace(page: Page, act: () => Promise<void>): Promise<TraceEvent[]> {
@@ -81,7 +55,7 @@ async function main(): Promise<void> {
   if (!screen) throw new Error(`no screen ${which}`);
   const port = 4500 + Math.floor(Math.random() * 400);
   const origin = `http://127.0.0.1:${port}`;
-  const backend = await startBackend(port);
+  const backend = await startBackend(port, process.env.APP_DIST ?? 'dist-bench');
   const browser = await launchChromium();
   try {
     // TIMES=n: n untraced openings, both figures of each (from the last reply, from the tap).
@@ -136,7 +110,7 @@ async function main(): Promise<void> {
     report(events, at);
   } finally {
     await browser.close();
-    if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
+    stopBackend(backend);
   }
 }
 

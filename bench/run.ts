@@ -2,11 +2,12 @@
 // at 4x CPU. Prints one line per figure and exits non-zero when any figure misses its bound.
 // Run with `npm run bench` on a machine with nothing else running.
 
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
+import { startBackend, stopBackend } from './benchBackend';
 import { firstCardProbe } from './firstCardProbe';
 import { launchChromium, throttledPhone } from './throttledPhone';
 import {
@@ -40,35 +41,6 @@ const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,ratio,feed,lists,open').s
 const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
 /** Waits the app itself fixes before the shell: the splash hand-over and one page transition. */
 const FIXED_WAITS_MS = 100 + 300;
-
-/** Ends the backend with the processes it started (npx leaves its child running otherwise). */
-function stopBackend(child: ChildProcess): void {
-  try {
-    if (child.pid) process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    child.kill();
-  }
-}
-
-async function startBackend(port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), APP_DIST: DIST, FAULTS: '1', BENCH_SEED: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/backend/api/setting`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopBackend(child);
-  throw new Error('backend did not start');
-}
 
 interface FeedPost {
   _id: string;
@@ -267,7 +239,7 @@ async function main(): Promise<void> {
   });
   const port = 3900 + Math.floor(Math.random() * 500);
   const origin = `http://127.0.0.1:${port}`;
-  const backend = await startBackend(port);
+  const backend = await startBackend(port, DIST);
   const browser = await launchChromium();
   let failed: boolean;
   try {
