@@ -3,7 +3,8 @@ import { test, expect, routeSelector, demo, storeSignedInUser } from './fixtures
 
 const SHELL = routeSelector('/bottom_bar_page');
 const SETTINGS = routeSelector('/setting_page');
-const ACCOUNT = routeSelector('/account_setting_page');
+/** A page of the route in the document, shown or hidden. */
+const LEFT_PAGE = (name: string) => `[data-testid="page"][data-route="${name}"]`;
 const DEVICE_ENTRIES = ['CapacitorStorage.fcmTokenKey', 'CapacitorStorage.identityKey'];
 
 /** Everything the app holds in the page: texts of every page (the hidden ones too) and fields. */
@@ -87,8 +88,10 @@ for (const way of WAYS_OUT)
     await expect(page.locator('[data-testid="page"]:not([aria-hidden="true"])')).toHaveCount(1, {
       timeout: 5000,
     });
-    // Pages sliding out are still in the document for their transition: wait them out.
-    await expect(page.locator(`${SETTINGS}, ${ACCOUNT}`)).toHaveCount(0);
+    // Pages sliding out stay in the document, hidden, for their transition: wait them out.
+    await expect(
+      page.locator(`${LEFT_PAGE('/setting_page')}, ${LEFT_PAGE('/account_setting_page')}`),
+    ).toHaveCount(0);
 
     // The store: the device's own entries and nothing else.
     await expect
