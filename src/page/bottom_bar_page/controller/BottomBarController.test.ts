@@ -64,12 +64,31 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('tab contract', () => {
-  it('clears every other tab and starts only the selected one; the selected tab again does nothing', () => {
+  it('starts only the selected tab and clears every other once it has drawn; the selected tab again does nothing', async () => {
     shell.onChangeBottomBar(1);
-    expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]);
     expect(tabs.map((t) => t.starts)).toEqual([0, 1, 0, 0, 0]);
+    // The hidden tabs empty only after the shown one's data is drawn.
+    expect(tabs.map((t) => t.resets)).toEqual([0, 0, 0, 0, 0]);
+    await vi.waitFor(() => expect(tabs.map((t) => t.resets)).toEqual([1, 0, 1, 1, 1]));
     shell.onChangeBottomBar(1);
     expect(tabs[1]?.starts).toBe(1);
+  });
+
+  it('empties the hidden tabs after the cap when the shown tab never settles, or at the next change', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(tabs[2] as ProbeTab, 'init').mockReturnValue(new Promise<void>(() => undefined));
+    shell.onChangeBottomBar(2);
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(tabs.map((t) => t.resets)).toEqual([0, 0, 0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]);
+
+    vi.spyOn(tabs[0] as ProbeTab, 'init').mockReturnValue(new Promise<void>(() => undefined));
+    shell.onChangeBottomBar(0);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 0, 1, 1]);
+    // Back before the feed settled: the tab shown again empties first, as it would have at once.
+    shell.onChangeBottomBar(2);
+    expect(tabs.map((t) => t.resets)).toEqual([1, 2, 1, 2, 2]);
   });
 
   it('gates the tabs that need an account: a guest gets the message and the login sheet', () => {
@@ -92,7 +111,8 @@ describe('tab contract', () => {
     shell.onChangeBottomBar(2);
     shell.onSignedOut();
     expect(shell.selectedIndex).toBe(0);
-    expect(tabs.map((t) => t.resets)).toEqual([2, 2, 1, 2, 2]);
+    // Each tab forgets once: the change's own emptying, still waiting, is not needed any more.
+    expect(tabs.map((t) => t.resets)).toEqual([1, 1, 1, 1, 1]);
     expect(tabs.map((t) => t.starts)).toEqual([1, 0, 1, 0, 0]);
   });
 

@@ -5,8 +5,11 @@ import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnread
 import type { ShellPort } from '../../../common/function/ShellPort';
 import type { TabController } from './TabController';
 import { watchBackendReturn } from './watchBackendReturn';
+import { afterDrawn } from '../function/afterDrawn';
 
 export const SHELL_ROUTE = '/bottom_bar_page';
+/** The longest the hidden tabs wait for the shown one's data before emptying anyway. */
+const HIDDEN_CLEAR_CAP_MS = 3000;
 
 /** The home shell: which of the five tabs is selected, and the tab contract's driver. */
 export class BottomBarController extends Controller {
@@ -15,6 +18,8 @@ export class BottomBarController extends Controller {
   private waitForTop: Release | null = null;
   /** The five tab controllers in tab order, set by the shell's binding. */
   private tabs: readonly TabController[] = [];
+  /** The hidden tabs' emptying that waits for the shown tab (`keep`) to draw. */
+  private hiddenClear: { keep: number; cancel: Release } | null = null;
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
@@ -46,9 +51,29 @@ export class BottomBarController extends Controller {
   }
 
   onGetTabWiseData(): void {
-    for (const tab of this.tabs) void tab.onClear();
+    // A change while the last one's emptying still waits: it runs now, before this tab starts.
+    this.clearHidden();
     void FetchUnreadNotificationCountApi.onFetch();
-    void this.tabs[this.selectedIndex]?.init();
+    const shownIndex = this.selectedIndex;
+    const shown = this.tabs[shownIndex]?.init() ?? Promise.resolve();
+    // Emptying a hidden tab (the feed's cards above all) costs a slow phone a few hundred ms:
+    // it waits until the shown tab has drawn its data, so it never holds that back.
+    const cancel = this.own(afterDrawn(shown, HIDDEN_CLEAR_CAP_MS, () => this.clearHidden()));
+    this.hiddenClear = { keep: shownIndex, cancel };
+  }
+
+  /** Every tab but the one shown at the change empties itself; run once. */
+  private clearHidden(): void {
+    const pending = this.hiddenClear;
+    if (!pending) return;
+    this.hiddenClear = null;
+    pending.cancel();
+    for (const [index, tab] of this.tabs.entries()) {
+      if (index === pending.keep) continue;
+      // The tab selected since then is about to start: it empties first, as it would have.
+      if (index === this.selectedIndex) tab.onForget();
+      else void tab.onClear();
+    }
   }
 
   /**
@@ -57,6 +82,8 @@ export class BottomBarController extends Controller {
    * again: the sign-out closes the page it was started from just after this.
    */
   onSignedOut(): void {
+    this.hiddenClear?.cancel();
+    this.hiddenClear = null;
     for (const tab of this.tabs) tab.onForget();
     this.selectedIndex = 0;
     this.update(['onChangeBottomBar']);

@@ -31,11 +31,17 @@ export abstract class TabController extends Controller {
   /** Empties the tab's lists: counters to 0, loading flags set, regions signalled. */
   protected abstract onReset(): void;
 
+  /** Loads the tab when it is showing; resolves once its data is in (or asked for at sign-in). */
   async init(): Promise<void> {
     try {
       if (!this.isShowing) return;
-      if (this.needsLogin) CommonCheckLogin.onCheck(() => void this.onStart());
-      else await this.onStart();
+      let started: Promise<void> | void = undefined;
+      if (this.needsLogin)
+        CommonCheckLogin.onCheck(() => {
+          started = this.onStart();
+        });
+      else started = this.onStart();
+      await started;
       Log.log(`⚪ ${this.tabName} Page Data Init Success`);
     } catch (error) {
       Log.log(`🔴 ${this.tabName} Init Error`, error);

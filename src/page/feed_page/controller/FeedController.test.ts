@@ -213,7 +213,8 @@ describe('the tab contract', () => {
     await feed.onFeedPagination(AT_END);
 
     shell.onChangeBottomBar(1);
-    expect(feed.feeds).toEqual([]);
+    // Emptied once the shown tab has drawn.
+    await vi.waitFor(() => expect(feed.feeds).toEqual([]));
     expect(feed.stories).toEqual([]);
     expect(feed.isFeedLoading && feed.isStoryLoading).toBe(true);
     await feed.init(); // not showing: loads nothing

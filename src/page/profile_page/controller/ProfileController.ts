@@ -190,15 +190,14 @@ export class ProfileController extends TabController {
     ] as ListLoad<unknown>[];
   }
 
-  /** The start routine: the profile, then the lists of the layout it gives. */
+  /** The start routine: the profile, then the lists of the layout it gives; ends when all are in. */
   protected async onStart(): Promise<void> {
     const loaded = await this.onRefreshProfile();
     if (!loaded) return;
     if (this.isCreator) {
-      void this.onRefreshStory();
-      void this.onChangeMediaTab(this.mediaTabIndex);
+      await Promise.all([this.onRefreshStory(), this.onChangeMediaTab(this.mediaTabIndex)]);
     } else {
-      void this.onChangeConnectionTab(this.connectionTabIndex);
+      await this.onChangeConnectionTab(this.connectionTabIndex);
     }
   }
 
@@ -327,7 +326,7 @@ export class ProfileController extends TabController {
       if (!Number.isInteger(index) || index < 0 || index > 2) return Promise.resolve();
       this.connectionTabIndex = index;
       this.update(['onChangeConnectionTab']);
-      void this.connectionList().refresh();
+      return this.connectionList().refresh();
     } catch (error) {
       Log.log('🔴 Profile Change Connection Tab Error', error);
     }
