@@ -50,6 +50,36 @@ export async function signedInPhone(
   return { page, close: () => context.close() };
 }
 
+/** Quiet needed before an opening: the start's background work (other tabs' code, the socket) is over. */
+const QUIET_MS = 2500;
+const QUIET_CAP_MS = 15_000;
+
+/**
+ * Waits until the page has been quiet for `QUIET_MS`: no request and no task over 50 ms. A
+ * screen is opened once the start is over, as a user's tap after the first look at the feed.
+ */
+export async function waitForQuiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(`new Promise((resolve) => {
+    let last = performance.now();
+    const seen = () => { last = performance.now(); };
+    const observers = ['longtask', 'resource'].map((type) => {
+      const o = new PerformanceObserver(seen);
+      try { o.observe({ type }); } catch {}
+      return o;
+    });
+    const started = performance.now();
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= ${QUIET_MS} || now - started >= ${QUIET_CAP_MS}) {
+        for (const o of observers) o.disconnect();
+        resolve(null);
+      } else setTimeout(check, 100);
+    };
+    check();
+  })`);
+}
+
 /** Rest before a DOM count. */
 const SETTLE_MS = 500;
 
@@ -175,7 +205,7 @@ export async function openOnce(
   const { page, close } = await signedInPhone(browser, origin, screen.account);
   try {
     await screen.before?.(page);
-    await page.waitForLoadState('networkidle');
+    await waitForQuiet(page);
     const scripts: string[] = [];
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);

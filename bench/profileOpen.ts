@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { startBackend, stopBackend } from './benchBackend';
 import { launchChromium } from './throttledPhone';
-import { SCREENS, median, openProbe, signedInPhone } from './listFigures';
+import { SCREENS, median, openProbe, signedInPhone, waitForQuiet } from './listFigures';
 
 interface TraceEvent {
   name: string;
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < times; i++) {
         const { page, close } = await signedInPhone(browser, origin, screen.account);
         await screen.before?.(page);
-        await page.waitForLoadState('networkidle');
+        await waitForQuiet(page);
         await page.evaluate(openProbe(screen.row));
         await screen.open(page);
         await page.waitForFunction(`typeof window.__opened === 'number'`, null, {
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     }
     const { page, close } = await signedInPhone(browser, origin, screen.account);
     await screen.before?.(page);
-    await page.waitForLoadState('networkidle');
+    await waitForQuiet(page);
     const events = await trace(page, async () => {
       // The bench's own probe, and the tap's moment marked in the trace.
       await page.evaluate(openProbe(screen.row));

@@ -218,8 +218,14 @@ export function heldIds(scroller: Locator): Promise<(string | null)[]> {
           );
       }
     };
-    const frame = () =>
+    const twoFrames = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Rows still waiting to be drawn are blank boxes for a few frames: wait them out.
+    const frame = async () => {
+      await twoFrames();
+      for (let i = 0; i < 60 && box.querySelector('.qz-window-row[aria-hidden]'); i++)
+        await twoFrames();
+    };
     box.scrollTop = 0;
     await frame();
     take();

@@ -81,6 +81,15 @@ class NavigatorImpl {
     this.unknownRoute = unknownRoute;
   }
 
+  /**
+   * Fetches a route's code ahead of its first opening, for a route loaded on first use; gives
+   * whether it is there (always, for a route that is part of the start).
+   */
+  preloadRoute(name: string): Promise<boolean> {
+    const view = this.routes.get(name)?.view as { preload?: () => Promise<boolean> } | undefined;
+    return view?.preload ? view.preload() : Promise.resolve(view !== undefined);
+  }
+
   get pages(): readonly PageEntry[] {
     return this.pageList;
   }

@@ -32,7 +32,8 @@ describe('WindowedList paced by newRowsPerFrame', () => {
 
     rerender(<List shown={items(40)} perFrame={1} />);
     const blanks = () => screen.getByTestId('list').querySelectorAll('div[aria-hidden]').length;
-    expect(drawnRows()).toHaveLength(4);
+    // The first frame's work is the first screen: the new rows start with the next frame.
+    expect(drawnRows()).toHaveLength(3);
     let before = drawnRows().length;
     for (let i = 0; i < 200 && blanks() > 0; i++) {
       await frame();
@@ -43,7 +44,17 @@ describe('WindowedList paced by newRowsPerFrame', () => {
     // Every row in range ends up drawn, in list order, with no blank one left.
     expect(blanks()).toBe(0);
     expect(drawnRows()).toEqual(items(40).slice(0, drawnRows().length));
-    expect(drawnRows().length).toBeGreaterThan(4);
+    expect(drawnRows().length).toBeGreaterThan(3);
+  });
+
+  it('draws the first screen of a long list only, and the rows beyond its edge in the frames after', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(768);
+    render(<List shown={items(40)} perFrame={1} />);
+    // 768 px of screen: item-0 (200 px) and six of 100 px, the last cut at the edge.
+    expect(drawnRows()).toEqual(items(7));
+    await frame();
+    await frame();
+    expect(drawnRows().length).toBeGreaterThan(7);
   });
 
   it('without an allowance draws every row in range at once', () => {

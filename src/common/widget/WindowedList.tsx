@@ -158,7 +158,9 @@ export function WindowedList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const ownBoxRef = useRef<HTMLDivElement | null>(null);
   const parentRef = useRef<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts in its scroll box: null until measured (always 0 in its own box).
+  const [margin, setMargin] = useState<number | null>(scroll === 'own' ? 0 : null);
+  const scrollMargin = margin ?? 0;
   const [store] = useState(() => new Map<string, unknown>());
   // Read once: reading the window's size lays the page out, which a render must not do.
   const [initialRect] = useState<Rect>(() => ({
@@ -214,14 +216,20 @@ export function WindowedList<T>({
     if (scroll === 'own') return;
     const list = listRef.current;
     const box = getScrollElement();
-    if (!list || !box) return;
+    if (!list || !box) {
+      setMargin((m) => m ?? 0);
+      return;
+    }
+    // A list not laid out (a hidden tab) is taken to start at the top until it is shown.
     const place = () => {
-      const at = offsetWithin(list, box);
-      if (list.getBoundingClientRect().height > 0) setScrollMargin((m) => (m === at ? m : at));
+      const at = list.getBoundingClientRect().height > 0 ? offsetWithin(list, box) : null;
+      setMargin((m) => (at === null ? (m ?? 0) : m === at ? m : at));
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(place);
+    // A list in a hidden tab is measured once it is laid out.
+    observer.observe(list);
     for (let node: Element | null = list; node && node !== box; node = node.parentElement) {
       for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling)
         observer.observe(sib);
@@ -255,7 +263,7 @@ export function WindowedList<T>({
   }, [anchorAtEnd, firstKey, rowCount, rowKey, virtualizer, getScrollElement]);
 
   const rows = virtualizer.getVirtualItems();
-  const drawn = useDrawnRows(virtualizer, rows, newRowsPerFrame);
+  const drawn = useDrawnRows(virtualizer, rows, newRowsPerFrame, margin !== null);
   const body = (
     <div
       ref={listRef}
@@ -336,12 +344,14 @@ export function WindowedList<T>({
 /**
  * The keys of the rows to draw in full now: those drawn before and still in range, and up to
  * `perFrame` new ones a frame (on screen first, then the nearest); the others are drawn in the
- * frames after. The list's first draw is whole, so its first screen shows at once.
+ * frames after. The list's first draw is the rows on screen, all of them at once, as soon as
+ * the list knows where it starts (`placed`): the rows beyond the screen's edges follow.
  */
 function useDrawnRows(
   virtualizer: Virtualizer<HTMLElement, Element>,
   rows: readonly VirtualItem[],
   perFrame: number | undefined,
+  placed: boolean,
 ): ReadonlySet<Key> {
   // The rows drawn so far (null before the first draw), the new rows this frame may draw, and
   // the count of frames that gave an allowance.
@@ -353,17 +363,23 @@ function useDrawnRows(
   const paced = perFrame !== undefined && typeof requestAnimationFrame === 'function';
   const all = new Set(rows.map((row) => row.key));
 
+  const top = virtualizer.scrollOffset ?? 0;
+  const bottom = top + (virtualizer.scrollRect?.height ?? 0);
+  const distance = (row: VirtualItem) =>
+    row.end <= top ? top - row.end : row.start >= bottom ? row.start - bottom : -1;
+
   let next = state;
   if (paced && state.drawn === null) {
-    if (rows.length > 0) next = { ...state, drawn: all };
+    if (rows.length > 0 && placed)
+      next = {
+        ...state,
+        drawn: new Set(rows.filter((row) => distance(row) < 0).map((row) => row.key)),
+        left: 0,
+      };
   } else if (paced && state.drawn !== null) {
     const drawn = state.drawn;
     const kept = rows.filter((row) => drawn.has(row.key));
     const waiting = rows.filter((row) => !drawn.has(row.key));
-    const top = virtualizer.scrollOffset ?? 0;
-    const bottom = top + (virtualizer.scrollRect?.height ?? 0);
-    const distance = (row: VirtualItem) =>
-      row.end <= top ? top - row.end : row.start >= bottom ? row.start - bottom : -1;
     waiting.sort((a, b) => distance(a) - distance(b));
     // Rows that left (a jump) are this frame's work: the new ones wait for the next frame.
     const left = kept.length < drawn.size ? 0 : state.left;
@@ -394,7 +410,9 @@ function useDrawnRows(
     };
   }, [spent, perFrame, next.round]);
 
-  if (!paced || next.drawn === null) return all;
+  if (!paced) return all;
+  // Not placed yet: its rows wait as blank space (they would be drawn for the wrong screen).
+  if (next.drawn === null) return placed ? all : new Set();
   const drawn = next.drawn;
   return new Set([...all].filter((key) => drawn.has(key)));
 }

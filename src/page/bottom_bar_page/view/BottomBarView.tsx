@@ -1,5 +1,6 @@
 import { Suspense, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '../../../framework/lazyPage';
+import { Navigator } from '../../../framework/Navigator';
 import { useBackHandler } from '../../../framework/PageContext';
 import { useController, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
@@ -17,6 +18,9 @@ import { StreamGridViewShimmerWidget } from '../../stream_page/widget/StreamGrid
 import { MessageUserListShimmerWidget } from '../../message_page/widget/MessageUserListShimmerWidget';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { whenStartSettled } from '../function/whenStartSettled';
+
+/** Pages opened straight from the tabs: the wallet, another user's profile, a chat. */
+const NEAR_ROUTES = ['/wallet_page', '/preview_user_profile_page', '/chat_page'] as const;
 
 interface ShellTab {
   readonly View: ComponentType;
@@ -102,6 +106,11 @@ function usePrefetchedTabs(): ReadonlySet<number> {
         if (stopped) return;
         if (!tab.preload || !(await tab.preload()) || stopped) continue;
         setReady((was) => new Set(was).add(index));
+      }
+      // Then the pages one tap away from the tabs, so they open without waiting for code.
+      for (const route of NEAR_ROUTES) {
+        if (stopped) return;
+        await Navigator.preloadRoute(route);
       }
     });
     return () => {

@@ -44,6 +44,8 @@ export function DiscoverGridWidget(): ReactNode {
       itemKey={(profile, index) => profile.id ?? `c${index}`}
       estimateSize={TILE_ROW}
       fixedSize
+      // The first screen of tiles first, the rows beyond it in the frames after.
+      newRowsPerFrame={1}
       columns={2}
       columnGap={creatorGridStyle.gap as number}
       rowStyle={tileRowStyle}

@@ -56,6 +56,8 @@ export function ProfileGridWidget({
       itemKey={String}
       estimateSize={TILE_ROW}
       fixedSize
+      // The first screen of tiles first, the rows beyond it in the frames after.
+      newRowsPerFrame={1}
       columns={3}
       columnGap={gridStyle.gap}
       rowStyle={tileRowStyle}

@@ -52,6 +52,8 @@ export function LiveWidget(): ReactNode {
         itemKey={(stream, index) => liveTileId(stream) ?? `tile-${index}`}
         estimateSize={TILE_ROW}
         fixedSize
+        // The first screen of tiles first, the rows beyond it in the frames after.
+        newRowsPerFrame={1}
         columns={3}
         columnGap={STREAM_GRID_STYLE.gap as number}
         rowStyle={tileRowStyle}
