@@ -8,6 +8,7 @@ import {
   type TestInfo,
   type Page,
 } from '@playwright/test';
+import { startTestBackend, stopBackend } from './localBackend';
 
 export interface DemoSession {
   token: string;
@@ -92,14 +93,18 @@ export async function guardContext(context: BrowserContext): Promise<ContextGuar
   return { outside, leaks };
 }
 
-/** A further phone: a context of its own with the suite's settings and its guard. */
+/**
+ * A further phone: a context of its own with the suite's settings and its guard, talking to
+ * the suite's backend unless given another.
+ */
 export async function newPhone(
   browser: Browser,
   info: TestInfo,
+  baseURL = info.project.use.baseURL,
 ): Promise<{ context: BrowserContext; page: Page; guard: ContextGuard }> {
   const use = info.project.use;
   const context = await browser.newContext({
-    baseURL: use.baseURL,
+    baseURL,
     viewport: use.viewport,
     deviceScaleFactor: use.deviceScaleFactor,
     isMobile: use.isMobile,
@@ -123,6 +128,27 @@ export const test = base.extend<{ guard: ContextGuard }>({
     },
     { auto: true },
   ],
+});
+
+/**
+ * Tests that may run side by side: each worker starts a backend of its own, which `baseURL`
+ * (and so `page`, `request` and `newPhone(browser, info, baseURL)`) points at, and stops it
+ * when the worker ends. No guard is added: a test that opens phones of its own checks theirs.
+ */
+export const testOnOwnBackend = base.extend<{}, { ownBackend: string }>({
+  ownBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const backend = await startTestBackend();
+      try {
+        await provide(backend.origin);
+      } finally {
+        stopBackend(backend.child);
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ ownBackend }, provide) => provide(ownBackend),
 });
 
 export { expect };

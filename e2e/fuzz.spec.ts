@@ -1,11 +1,20 @@
 // Bad replies never break a screen: every operation's reply is spoilt in turn while its
 // screen is open and while the user acts on it, and nothing may crash, blank, spin on, show
 // the error boundary or report a failed write as done. `npm test` runs a fixed sample chosen
-// by FUZZ_SEED; `npm run fuzz` (FUZZ_ALL=1) runs every case.
-import { test, type Browser, type Page, type Route, type TestInfo } from '@playwright/test';
+// by FUZZ_SEED; `npm run fuzz` (FUZZ_ALL=1) runs every case. The cases run side by side,
+// each worker against a backend of its own: a case resets the data and stages faults in it.
+import type { Browser, Page, Route, TestInfo } from '@playwright/test';
 // Each case runs on phones of its own (`newPhone`), each with its own guard checked below: the
 // suite's automatic guard would only open and reset an unused browser context per case.
-import { expect, demo, newPhone, routeSelector, signInViaApi, storeSignedInUser } from './fixtures';
+import {
+  expect,
+  demo,
+  newPhone,
+  routeSelector,
+  signInViaApi,
+  storeSignedInUser,
+  testOnOwnBackend as test,
+} from './fixtures';
 import { OPERATIONS, type FuzzOperation } from './fuzz/fuzzOperations';
 import {
   FIELD_KINDS,
@@ -14,6 +23,7 @@ import {
   spoil,
   type MutationKind,
 } from './fuzz/replyMutations';
+import { recordRuns } from './fuzz/fuzzTally';
 
 const ALL = process.env.FUZZ_ALL === '1';
 const SEED = Number(process.env.FUZZ_SEED ?? '1717');
@@ -94,8 +104,6 @@ interface CaseRun {
   counts: Counts;
 }
 
-const tried: CaseRun[] = [];
-
 const line = (r: CaseRun): string =>
   `${r.title}${r.field ? ` [${r.field}]` : ''}: hits ${r.hits}, page errors ${r.counts.pageErrors.length}, ` +
   `error boundaries ${r.counts.errorBoundaries}, blank ${r.counts.blankScreens}, ` +
@@ -140,11 +148,12 @@ async function look(page: Page): Promise<Omit<Counts, 'pageErrors' | 'successAft
 async function runOnce(
   browser: Browser,
   info: TestInfo,
+  baseURL: string | undefined,
   fuzz: FuzzCase,
   fieldIndex: number | undefined,
 ): Promise<{ run: CaseRun; fieldCount: number }> {
   const { op, kind } = fuzz;
-  const { page, guard } = await newPhone(browser, info);
+  const { page, guard } = await newPhone(browser, info, baseURL);
   await page.request.post('/__control/reset');
   const pageErrors: string[] = [];
   const onError = (error: Error): void => {
@@ -325,28 +334,30 @@ test.use({ trace: 'off' });
 test.describe('bad replies', { tag: '@fuzz' }, () => {
   test.describe.configure({ timeout: ALL ? 600_000 : 45_000 });
 
-  test.afterAll(() => {
-    const sum = (pick: (c: Counts) => number) => tried.reduce((n, r) => n + pick(r.counts), 0);
-    console.log(
-      `fuzz: ${tried.length} runs of ${cases.length} cases (seed ${SEED}${ALL ? ', all' : ''}): ` +
-        `page errors ${sum((c) => c.pageErrors.length)}, error boundaries ${sum((c) => c.errorBoundaries)}, ` +
-        `blank screens ${sum((c) => c.blankScreens)}, spinners left ${sum((c) => c.spinnersLeft)}, ` +
-        `success after a failed write ${sum((c) => c.successAfterFailedWrite.length)}`,
-    );
-  });
-
   for (const [i, fuzz] of cases.entries()) {
     const label = `${String(i + 1).padStart(3, '0')} ${fuzz.op.name} ← ${fuzz.kind}${
       typeof fuzz.field === 'number' ? ` #${fuzz.field}` : fuzz.field ? ' (every key)' : ''
     }`;
-    test(label, async ({ browser }, info) => {
+    test(label, async ({ browser, baseURL }, info) => {
       const first = fuzz.field === 'all' ? 0 : fuzz.field;
       const runs: CaseRun[] = [];
-      const { run, fieldCount } = await runOnce(browser, info, fuzz, first);
+      const { run, fieldCount } = await runOnce(browser, info, baseURL, fuzz, first);
       runs.push(run);
       if (fuzz.field === 'all' && ONLY_FIELD === undefined)
-        for (let f = 1; f < fieldCount; f++) runs.push((await runOnce(browser, info, fuzz, f)).run);
-      tried.push(...runs);
+        for (let f = 1; f < fieldCount; f++)
+          runs.push((await runOnce(browser, info, baseURL, fuzz, f)).run);
+      // The whole run's total line is printed once every worker is done (fuzzTally.ts).
+      recordRuns(info.project.outputDir, {
+        cases: cases.length,
+        sample: `seed ${SEED}${ALL ? ', all' : ''}`,
+        runs: runs.map(({ counts: c }) => ({
+          pageErrors: c.pageErrors.length,
+          errorBoundaries: c.errorBoundaries,
+          blankScreens: c.blankScreens,
+          spinnersLeft: c.spinnersLeft,
+          successAfterFailedWrite: c.successAfterFailedWrite.length,
+        })),
+      });
       for (const r of runs) console.log(`fuzz case: ${line(r)}`);
       for (const r of runs) {
         expect(r.counts, `${r.title}${r.field ? ` [${r.field}]` : ''}`).toEqual({

@@ -1,33 +1,12 @@
 // A release build says nothing on the browser's console through a whole session: it is built
 // here (without the demo settings) and served by a backend of its own.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
 import { test, expect, demo, routeSelector } from './fixtures';
+import { freePort, startBackend, stopBackend, type LocalBackend } from './localBackend';
 
 const OUT_DIR = 'dist-release';
-let backend: ChildProcess | null = null;
+let backend: LocalBackend | null = null;
 let origin = '';
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return typeof address === 'object' && address ? address.port : 0;
-}
-
-async function waitForBackend(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the release backend did not start at ${url}`);
-}
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
@@ -45,16 +24,15 @@ test.beforeAll(async () => {
     { stdio: 'inherit' },
   );
   const port = await freePort();
-  origin = `http://127.0.0.1:${port}`;
-  backend = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIST: OUT_DIR, FAULTS: '' },
-    stdio: 'ignore',
-  });
-  await waitForBackend(`${origin}/backend/api/setting`, 60_000);
+  backend = await startBackend(
+    { PORT: String(port), HOST: '127.0.0.1', APP_DIST: OUT_DIR, FAULTS: '' },
+    60_000,
+  );
+  origin = backend.origin;
 });
 
 test.afterAll(() => {
-  backend?.kill();
+  if (backend) stopBackend(backend.child);
   backend = null;
 });
 
