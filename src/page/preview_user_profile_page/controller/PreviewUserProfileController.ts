@@ -53,6 +53,8 @@ const dialogs = {
 export class PreviewUserProfileController extends Controller {
   arguments: PreviewUserProfileArgumentModel | null = null;
   isProfileLoading = false;
+  /** True until the first profile (or its failure) shows: only that first wait may skip placeholders. */
+  isFirstLoad = true;
   /** The last profile load gave nothing usable: the failure shows with a retry. */
   isProfileFailed = false;
   profile: FetchCreatorProfileModel | null = null;
@@ -203,6 +205,7 @@ export class PreviewUserProfileController extends Controller {
       if (data?.id && !isBlank(data.id)) {
         this.profile = value;
         this.isProfileLoading = false;
+        this.isFirstLoad = false;
         this.update(['onGetProfile']);
         this.onToggleFollow({ value: data.isFollowed ?? false, count: whole(data.totalFollowers) });
         this.onToggleSubscribe(whole(data.totalSubscribers), data.isSubscribed ?? false);
@@ -214,6 +217,7 @@ export class PreviewUserProfileController extends Controller {
     }
     if (request !== this.profileRequest) return false;
     this.isProfileLoading = false;
+    this.isFirstLoad = false;
     this.isProfileFailed = true;
     this.update(['onGetProfile']);
     showLoadFailedToast();

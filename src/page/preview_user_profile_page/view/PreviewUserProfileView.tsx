@@ -6,6 +6,7 @@ import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgW
 import { CommonHorizontalDivider } from '../../../common/widget/CommonHorizontalDivider';
 import { Shimmer } from '../../../common/widget/Shimmer';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
+import { usePlaceholderDelay } from '../../../common/widget/usePlaceholderDelay';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { ListFailedWidget } from '../../profile_page/widget/ListFailedWidget';
 import { PreviewUserProfileController } from '../controller/PreviewUserProfileController';
@@ -57,9 +58,16 @@ export function PreviewUserProfileView(): ReactNode {
   );
 }
 
+/** How long the page waits for its profile before it draws the placeholders. */
+const PLACEHOLDER_DELAY_MS = 150;
+
 function Body(): ReactNode {
   const controller = useController(PreviewUserProfileController);
   useRegion(controller, 'onGetProfile');
+  const loaded = !controller.isProfileLoading && controller.profile !== null;
+  // Only the page's first load may skip them: a refresh keeps showing something.
+  const placeholderDue =
+    usePlaceholderDelay(PLACEHOLDER_DELAY_MS, !loaded) || !controller.isFirstLoad;
   if (controller.isProfileFailed) {
     return (
       <div style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
@@ -71,7 +79,7 @@ function Body(): ReactNode {
       </div>
     );
   }
-  const loaded = !controller.isProfileLoading && controller.profile !== null;
+  if (!loaded && !placeholderDue) return null;
   return (
     <div style={{ textAlign: 'left' }}>
       {loaded ? <PreviewProfileHeaderWidget /> : <ProfileShimmerWidget />}
