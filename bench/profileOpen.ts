@@ -187,9 +187,12 @@ function report(events: TraceEvent[], at: [number, number]): void {
   const total = new Map<string, number>();
   let time = 0;
   let mainProfile: string | undefined;
+  // LONGEST=1: the longest microtask run after the last reply; LONGEST=all: from the tap on.
   const longest = process.env.LONGEST
     ? main
-        .filter((e) => e.name === 'RunMicrotasks' && e.ts >= from)
+        .filter(
+          (e) => e.name === 'RunMicrotasks' && e.ts >= (process.env.LONGEST === 'all' ? t0 : from),
+        )
         .sort((x, y) => (y.dur ?? 0) - (x.dur ?? 0))[0]
     : undefined;
   if (longest) {

@@ -99,3 +99,44 @@ describe('a windowed list', () => {
     expect(rowReads.length > 0).toBe(reads);
   });
 });
+
+describe('rows that size themselves, where the browser observes sizes', () => {
+  it('are measured by the resize observer, reading no layout as they are put in', async () => {
+    // Each observed element with the callback of the observer watching it.
+    const observed = new Map<Element, ResizeObserverCallback>();
+    class FakeObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        observed.set(target, this.callback);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { container } = render(
+      <WindowedList
+        scroll="own"
+        items={tiles}
+        itemKey={(item) => item}
+        estimateSize={100}
+        renderItem={(item) => <span>{item}</span>}
+      />,
+    );
+    const rows = () => [...container.querySelectorAll<HTMLElement>('[data-row]')];
+    expect(read.mock.contexts.filter((el) => (el as Element).hasAttribute('data-row'))).toEqual([]);
+    const first = rows()[0] as HTMLElement;
+    const deliver = observed.get(first);
+    expect(deliver).toBeDefined();
+    // The browser reports the first row 300 px tall: the second moves down under it.
+    await act(async () => {
+      deliver?.(
+        [{ target: first, borderBoxSize: [{ blockSize: 300, inlineSize: 390 }] } as never],
+        {} as ResizeObserver,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rows()[1]?.style.transform).toBe('translateY(300px)');
+    vi.unstubAllGlobals();
+  });
+});

@@ -201,9 +201,16 @@ export function WindowedList<T>({
     overscan,
     scrollMargin,
     observeElementRect: observeShownRect,
-    // A row not laid out (its page hidden) keeps the height it had.
-    measureElement: (element, _entry, instance) => {
-      const height = element.getBoundingClientRect().height;
+    // Rows are measured by the resize observer, after the browser's own layout: reading each
+    // new row's height as it is put in would lay the page out once per row. A row not laid out
+    // (its page hidden) keeps the height it had.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      const height = box
+        ? box.blockSize
+        : entry || typeof ResizeObserver === 'undefined'
+          ? element.getBoundingClientRect().height
+          : 0;
       if (height > 0) return height;
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? guess(index);
