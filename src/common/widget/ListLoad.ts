@@ -85,6 +85,7 @@ export class ListLoad<T> {
   private keptPage = 0;
   /** Counts the clears, so a `reloadShown` that outlived one is dropped. */
   private clears = 0;
+  private waits = 0;
 
   constructor(private readonly options: ListLoadOptions<T>) {
     this.pager = new Pager(options.limit);
@@ -94,6 +95,11 @@ export class ListLoad<T> {
   /** Whether the last load failed (and nothing has loaded since). */
   get failed(): boolean {
     return this.failedPart !== null;
+  }
+
+  /** Counts the waits behind the placeholder: a view times each one from its start. */
+  get waitCount(): number {
+    return this.waits;
   }
 
   get phase(): ListPhase {
@@ -107,6 +113,7 @@ export class ListLoad<T> {
     // A new list rather than emptying the old one: a viewer handed the old one keeps it.
     this.items = [];
     this.clears += 1;
+    this.waits += 1;
     this.pager.reset();
     this.keptPage = 0;
     this.isLoading = true;
@@ -124,8 +131,10 @@ export class ListLoad<T> {
     if (!this.isRefreshing && !this.isLoading) this.keptPage = this.pager.page;
     this.pager.reset();
     const ticket = this.pager.next();
-    if (this.items.length === 0) this.isLoading = true;
-    else this.isRefreshing = true;
+    if (this.items.length === 0) {
+      this.isLoading = true;
+      this.waits += 1;
+    } else this.isRefreshing = true;
     this.options.onChange('list');
     const session = Session.generation;
     const loading = this.load(ticket);

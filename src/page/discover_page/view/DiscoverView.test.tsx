@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/AppConfig';
 import { Navigator } from '../../../framework/Navigator';
@@ -37,7 +37,16 @@ const title = () => screen.getByTestId('discover.title').textContent;
 const cards = () => screen.queryAllByTestId('discover.item');
 
 describe('the discover page', () => {
-  it('shows placeholders, then the cards; each ordering names itself in lower case', async () => {
+  it('shows its placeholders once a wait for the creators lasts', async () => {
+    render(<DiscoverView />);
+    // A load whose reply does not come (the one under way belongs to the list cleared).
+    act(() => discover.otherUserList.clear());
+    expect(screen.queryByTestId('discover.shimmer.card')).toBeNull();
+    await eventually(() => expect(screen.getAllByTestId('discover.shimmer.card')).toHaveLength(10));
+    expect(screen.queryByTestId('nodata')).toBeNull();
+  });
+
+  it('shows the cards; each ordering names itself in lower case', async () => {
     // Names as the cards show them: each word's first letter upper-cased, empty when absent.
     const named = (username: string, name: string) => {
       const user = server.context.data.users.find((u) => u.username === username);
@@ -48,7 +57,8 @@ describe('the discover page', () => {
     const nameless = named('democreator', '');
     const lowered = named('miracastell', 'mira de la castell');
     render(<DiscoverView />);
-    expect(screen.getAllByTestId('discover.shimmer.card')).toHaveLength(10);
+    // The reply comes at once: no placeholder flashes, and never "nothing here".
+    expect(screen.queryByTestId('discover.shimmer.card')).toBeNull();
     expect(screen.queryByTestId('nodata')).toBeNull();
     expect(title()).toBe('top creators');
 
@@ -68,7 +78,8 @@ describe('the discover page', () => {
       fireEvent.click(screen.getByTestId(`discover.tab.${tab}`));
       expect(title()).toBe(expected);
       expect(screen.getByTestId(`discover.tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
-      expect(screen.getAllByTestId('discover.shimmer.card')).toHaveLength(10);
+      // The last ordering's cards go at once.
+      expect(cards()).toHaveLength(0);
       await eventually(() => expect(cards()).toHaveLength(20));
     }
   });

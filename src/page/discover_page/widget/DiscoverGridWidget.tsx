@@ -7,14 +7,18 @@ import { DiscoverController } from '../controller/DiscoverController';
 import { DiscoverTradingModelShimmerWidget } from '../shimmer/DiscoverTradingModelShimmerWidget';
 import { DiscoverItemWidget } from './DiscoverItemWidget';
 import { WindowedList } from '../../../common/widget/WindowedList';
+import { useListPlaceholderDelay } from '../../../common/widget/usePlaceholderDelay';
 import { creatorGridStyle } from './creatorGridStyle';
 
 /** Placeholder, failure, empty state or the creator cards of the selected ordering. */
 export function DiscoverGridWidget(): ReactNode {
   const controller = useController(DiscoverController);
   useRegion(controller, 'onFetchOtherUser');
-  const { phase, failedOffline } = controller.otherUserList;
-  if (phase === 'loading') return <DiscoverTradingModelShimmerWidget />;
+  const list = controller.otherUserList;
+  const { phase, failedOffline } = list;
+  // The tab's data usually comes at once: its placeholder only for a real wait.
+  const placeholderDue = useListPlaceholderDelay(list);
+  if (phase === 'loading') return placeholderDue ? <DiscoverTradingModelShimmerWidget /> : null;
   if (phase === 'failed') {
     return (
       <LoadFailedWidget

@@ -6,7 +6,10 @@ import { CommonGradientBgWidget } from '../../../common/widget/CommonGradientBgW
 import { CommonHorizontalDivider } from '../../../common/widget/CommonHorizontalDivider';
 import { Shimmer } from '../../../common/widget/Shimmer';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
-import { usePlaceholderDelay } from '../../../common/widget/usePlaceholderDelay';
+import {
+  PLACEHOLDER_DELAY_MS,
+  usePlaceholderDelay,
+} from '../../../common/widget/usePlaceholderDelay';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { ListFailedWidget } from '../../profile_page/widget/ListFailedWidget';
 import { PreviewUserProfileController } from '../controller/PreviewUserProfileController';
@@ -57,9 +60,6 @@ export function PreviewUserProfileView(): ReactNode {
     </div>
   );
 }
-
-/** How long the page waits for its profile before it draws the placeholders. */
-const PLACEHOLDER_DELAY_MS = 150;
 
 function Body(): ReactNode {
   const controller = useController(PreviewUserProfileController);

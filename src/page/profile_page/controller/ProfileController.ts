@@ -114,6 +114,8 @@ export class ProfileController extends TabController {
   );
 
   private profileRequest = 0;
+  /** Counts the waits for a profile behind the placeholder: the view times each from its start. */
+  profileWaits = 0;
   private savingPhoto = false;
 
   private list<T>(
@@ -244,6 +246,7 @@ export class ProfileController extends TabController {
   }
 
   onClearProfile(): void {
+    this.profileWaits += 1;
     this.profileRequest += 1;
     this.profile = null;
     this.isProfileLoading = true;

@@ -6,6 +6,10 @@ import { TabPageFrame } from '../../bottom_bar_page/widget/TabPageFrame';
 import { PullToRefreshWidget } from '../../../common/widget/PullToRefreshWidget';
 import { ProfileController } from '../controller/ProfileController';
 import { ProfileShimmerWidget } from '../shimmer/ProfileShimmerWidget';
+import {
+  PLACEHOLDER_DELAY_MS,
+  usePlaceholderDelay,
+} from '../../../common/widget/usePlaceholderDelay';
 import { ListFailedWidget } from '../widget/ListFailedWidget';
 import { ProfileAppBarWidget } from '../widget/ProfileAppBarWidget';
 import { ProfileCoverImageWidget } from '../widget/ProfileCoverImageWidget';
@@ -44,6 +48,13 @@ export const ProfileView = memo(function ProfileView(): ReactNode {
 function HeaderRegion(): ReactNode {
   const controller = useController(ProfileController);
   useRegion(controller, 'onGetProfile');
+  const waiting = controller.isProfileLoading || controller.profile === null;
+  // The profile usually comes at once: its placeholder only for a real wait.
+  const placeholderDue = usePlaceholderDelay(
+    PLACEHOLDER_DELAY_MS,
+    waiting,
+    controller.profileWaits,
+  );
   if (controller.isProfileFailed) {
     return (
       <div style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
@@ -55,7 +66,7 @@ function HeaderRegion(): ReactNode {
       </div>
     );
   }
-  if (controller.isProfileLoading || controller.profile === null) return <ProfileShimmerWidget />;
+  if (waiting) return placeholderDue ? <ProfileShimmerWidget /> : null;
   return (
     <div style={{ textAlign: 'left' }}>
       <ProfileCoverImageWidget />

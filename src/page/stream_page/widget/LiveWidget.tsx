@@ -6,6 +6,7 @@ import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
 import { StreamController } from '../controller/StreamController';
 import { liveTileId } from '../model/FetchLiveThumbListModel';
 import { WindowedList } from '../../../common/widget/WindowedList';
+import { useListPlaceholderDelay } from '../../../common/widget/usePlaceholderDelay';
 import { LiveItemWidget } from './LiveItemWidget';
 import { StreamGridViewShimmerWidget, STREAM_GRID_STYLE } from './StreamGridViewShimmerWidget';
 
@@ -17,8 +18,11 @@ const tileRowStyle = { height: TILE_ROW, padding: '0 15px 8px' };
 export function LiveWidget(): ReactNode {
   const controller = useController(StreamController);
   useRegion(controller, 'onFetchLiveThumbList');
-  const { phase, failedOffline } = controller.streamList;
-  if (phase === 'loading') return <StreamGridViewShimmerWidget />;
+  const list = controller.streamList;
+  const { phase, failedOffline } = list;
+  // The tab's data usually comes at once: its placeholder only for a real wait.
+  const placeholderDue = useListPlaceholderDelay(list);
+  if (phase === 'loading') return placeholderDue ? <StreamGridViewShimmerWidget /> : null;
   if (phase === 'failed') {
     return (
       <LoadFailedWidget
