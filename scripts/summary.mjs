@@ -18,12 +18,16 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
 }
-const pw = read(playwrightPath);
-if (pw?.stats) {
-  passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
-  failed += pw.stats.unexpected ?? 0;
-  skipped += pw.stats.skipped ?? 0;
+// One or more Playwright reports, comma-separated (the end-to-end run and the fuzz run).
+const playwrightPaths = (playwrightPath ?? '').split(',').filter((p) => p !== '');
+const reports = playwrightPaths.map(read);
+for (const report of reports) {
+  if (!report?.stats) continue;
+  passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+  failed += report.stats.unexpected ?? 0;
+  skipped += report.stats.skipped ?? 0;
 }
+const pw = reports.length > 0 && reports.every((r) => r !== null);
 
 console.log(
   `vitest: ${vitest ? 'report read' : 'no report'}; playwright: ${pw ? 'report read' : 'no report'}`,

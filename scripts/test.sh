@@ -23,7 +23,10 @@ step unit npx vitest run --reporter=default --reporter=json --outputFile.json=re
 step build npm run -s build
 step release-build node scripts/checkReleaseBuild.mjs
 step android-sync npx cap sync android
-PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step e2e npx playwright test --reporter=list,json
+# The bad-reply cases run after the other end-to-end tests, in a run of their own: beside them
+# they would take the machine from the timing-sensitive ones.
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json step e2e npx playwright test --project=phone --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright-fuzz.json step fuzz npx playwright test --project=fuzz --reporter=list,json
 
 # The guarded expansion: bash 3.2 (macOS) treats an empty array as unset under `set -u`.
-node scripts/summary.mjs reports/vitest.json reports/playwright.json ${failed_steps[@]+"${failed_steps[@]}"}
+node scripts/summary.mjs reports/vitest.json reports/playwright.json,reports/playwright-fuzz.json ${failed_steps[@]+"${failed_steps[@]}"}
