@@ -56,9 +56,11 @@ export async function startBackend(
   });
   const onExit = (): void => stopBackend(child);
   process.once('exit', onExit);
-  child.once('exit', () => process.off('exit', onExit));
   let ended = false;
-  child.once('exit', () => (ended = true));
+  child.once('exit', () => {
+    ended = true;
+    process.off('exit', onExit);
+  });
   const end = Date.now() + timeoutMs;
   while (!ended && Date.now() < end) {
     try {

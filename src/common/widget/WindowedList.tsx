@@ -206,11 +206,9 @@ export function WindowedList<T>({
     // (its page hidden) keeps the height it had.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
-      const height = box
-        ? box.blockSize
-        : entry || typeof ResizeObserver === 'undefined'
-          ? element.getBoundingClientRect().height
-          : 0;
+      // Only where no observer will report it, or it reported no box, is the layout read.
+      const read = entry !== undefined || typeof ResizeObserver === 'undefined';
+      const height = box ? box.blockSize : read ? element.getBoundingClientRect().height : 0;
       if (height > 0) return height;
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? guess(index);
@@ -230,7 +228,7 @@ export function WindowedList<T>({
     // A list not laid out (a hidden tab) is taken to start at the top until it is shown.
     const place = () => {
       const at = list.getBoundingClientRect().height > 0 ? offsetWithin(list, box) : null;
-      setMargin((m) => (at === null ? (m ?? 0) : m === at ? m : at));
+      setMargin((m) => at ?? m ?? 0);
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,5 +1,5 @@
 import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { imageUrl } from '../../../assets/assetNames';
+import { imageUrl, type IconName } from '../../../assets/assetNames';
 import { tr } from '../../../framework/Translations';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
@@ -144,15 +144,13 @@ export const PostItemWidget = memo(function PostItemWidget({
             <LikeCounter count={post.like ?? 0} className="qz-card-label" />
           </button>
           {!isOwn && (
-            <button
-              type="button"
-              data-testid="feed.post.chat"
+            <LabelledAction
+              testId="feed.post.chat"
+              icon="ic_message"
+              iconSize={22}
+              label={tr('txtChat')}
               onClick={() => actions.onClickChat()}
-              className="qz-card-action"
-            >
-              <AppIcon name="ic_message" size={22} />
-              <span className="qz-card-label">{tr('txtChat')}</span>
-            </button>
+            />
           )}
           <button
             type="button"
@@ -164,18 +162,46 @@ export const PostItemWidget = memo(function PostItemWidget({
           </button>
           <div className="qz-card-spacer" />
           {!isOwn && (
-            <button
-              type="button"
-              data-testid="feed.post.tip"
+            <LabelledAction
+              testId="feed.post.tip"
+              icon="ic_gift"
+              iconSize={18}
+              label={tr('txtSendTip')}
               onClick={() => actions.onClickGift()}
-              className="qz-card-action qz-card-tip"
-            >
-              <AppIcon name="ic_gift" size={18} />
-              <span className="qz-card-label">{tr('txtSendTip')}</span>
-            </button>
+              className="qz-card-tip"
+            />
           )}
         </div>
       )}
     </article>
   );
 });
+
+/** One of the card's labelled actions (chat, tip): its icon and its word. */
+function LabelledAction({
+  testId,
+  icon,
+  iconSize,
+  label,
+  onClick,
+  className,
+}: {
+  testId: string;
+  icon: IconName;
+  iconSize: number;
+  label: string;
+  onClick: () => void;
+  className?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      className={className ? `qz-card-action ${className}` : 'qz-card-action'}
+    >
+      <AppIcon name={icon} size={iconSize} />
+      <span className="qz-card-label">{label}</span>
+    </button>
+  );
+}
