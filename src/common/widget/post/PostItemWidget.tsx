@@ -1,5 +1,5 @@
 import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { imageUrl, type IconName } from '../../../assets/assetNames';
+import { imageUrl } from '../../../assets/assetNames';
 import { tr } from '../../../framework/Translations';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
@@ -10,6 +10,7 @@ import { AppIcon } from '../AppIcon';
 import { CircleImageWidget } from '../CircleImageWidget';
 import { CustomReadMoreAndLinkText, TrimMode } from '../CustomReadMoreAndLinkText';
 import { EagerImages } from '../EagerImages';
+import { LabelledAction } from './LabelledAction';
 import { LikeCounter } from './LikeCounter';
 import { isOwnPost, isPostUnlocked, PostCardActions, type PostCardProps } from './PostCardActions';
 import type { PostListSource } from './PostListSource';
@@ -176,32 +177,3 @@ export const PostItemWidget = memo(function PostItemWidget({
     </article>
   );
 });
-
-/** One of the card's labelled actions (chat, tip): its icon and its word. */
-function LabelledAction({
-  testId,
-  icon,
-  iconSize,
-  label,
-  onClick,
-  className,
-}: {
-  testId: string;
-  icon: IconName;
-  iconSize: number;
-  label: string;
-  onClick: () => void;
-  className?: string;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      className={className ? `qz-card-action ${className}` : 'qz-card-action'}
-    >
-      <AppIcon name={icon} size={iconSize} />
-      <span className="qz-card-label">{label}</span>
-    </button>
-  );
-}
