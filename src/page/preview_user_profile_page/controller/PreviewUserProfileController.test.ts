@@ -76,6 +76,38 @@ async function open(openSubscription = false): Promise<PreviewUserProfileControl
 
 const sent = (path: string) => server.seen.filter((r) => r.url.split('?')[0] === path);
 
+describe('the first view', () => {
+  const GRID = '/backend/api/feed/all-by-user/c1';
+  const STORIES = '/backend/api/profile/creator-story/c1';
+  const post = { status: true, data: [{ _id: 'p1', type: 'free' }] };
+
+  it.each([
+    ['the grid', GRID, post],
+    ['the stories', STORIES, post],
+    ['the grid, failing', GRID, { status: false }],
+  ])('waits for %s after the profile, and a refresh no longer waits', async (_, path, value) => {
+    server.jsonOnce('GET', path, { value, status: 200, delayMs: 300 });
+    void Navigator.toNamed(ROUTE, { userId: 'c1' });
+    const controller = Registry.find(PreviewUserProfileController);
+    await eventually(() => expect(controller.profile?.data?.id).toBe('c1'));
+    expect(controller.isFirstLoad).toBe(true);
+    await eventually(() => expect(controller.isFirstLoad).toBe(false), 2000);
+    server.jsonOnce('GET', path, { value, status: 200, delayMs: 300 });
+    await controller.init();
+    await eventually(() => expect(controller.profile).not.toBeNull());
+    expect(controller.isFirstLoad).toBe(false);
+  });
+
+  it('ends at once when the profile fails, lists still on their way', async () => {
+    server.json('GET', PROFILE, { status: false }, 500);
+    server.jsonOnce('GET', GRID, { value: post, delayMs: 1000 });
+    void Navigator.toNamed(ROUTE, { userId: 'c1' });
+    const controller = Registry.find(PreviewUserProfileController);
+    await eventually(() => expect(controller.isProfileFailed).toBe(true));
+    expect(controller.isFirstLoad).toBe(false);
+  });
+});
+
 describe('following', () => {
   it.each([
     // reply, then shown: followed, count, and the toasts after the first

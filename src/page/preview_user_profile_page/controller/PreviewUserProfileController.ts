@@ -53,7 +53,11 @@ const dialogs = {
 export class PreviewUserProfileController extends Controller {
   arguments: PreviewUserProfileArgumentModel | null = null;
   isProfileLoading = false;
-  /** True until the first profile (or its failure) shows: only that first wait may skip placeholders. */
+  /**
+   * True until the page's first view is whole: the profile with its stories and first grid
+   * page (or the profile's failure). Only that first wait may skip placeholders, and it shows
+   * all of them at once, in one layout, rather than the header first and the grid a frame later.
+   */
   isFirstLoad = true;
   /** The last profile load gave nothing usable: the failure shows with a retry. */
   isProfileFailed = false;
@@ -92,7 +96,7 @@ export class PreviewUserProfileController extends Controller {
     fetch: PageFetch<T>,
   ): ListLoad<T> {
     return profileList(
-      (ids) => this.update(ids),
+      (ids) => this.update(this.settleFirstLoad() ? [...ids, 'onGetProfile'] : ids),
       name,
       region,
       idOf,
@@ -205,7 +209,7 @@ export class PreviewUserProfileController extends Controller {
       if (data?.id && !isBlank(data.id)) {
         this.profile = value;
         this.isProfileLoading = false;
-        this.isFirstLoad = false;
+        this.settleFirstLoad();
         this.update(['onGetProfile']);
         this.onToggleFollow({ value: data.isFollowed ?? false, count: whole(data.totalFollowers) });
         this.onToggleSubscribe(whole(data.totalSubscribers), data.isSubscribed ?? false);
@@ -217,11 +221,24 @@ export class PreviewUserProfileController extends Controller {
     }
     if (request !== this.profileRequest) return false;
     this.isProfileLoading = false;
-    this.isFirstLoad = false;
     this.isProfileFailed = true;
+    this.settleFirstLoad();
     this.update(['onGetProfile']);
     showLoadFailedToast();
     return false;
+  }
+
+  /** Ends the first load once its view is whole; gives whether it ended now. */
+  private settleFirstLoad(): boolean {
+    if (!this.isFirstLoad) return false;
+    const whole =
+      this.isProfileFailed ||
+      (this.profile !== null &&
+        !this.isProfileLoading &&
+        this.stories.phase !== 'loading' &&
+        this.mediaList().phase !== 'loading');
+    if (whole) this.isFirstLoad = false;
+    return whole;
   }
 
   /** Opens the subscription flow once, shortly after the profile shows, when asked to. */

@@ -67,7 +67,7 @@ function Body(): ReactNode {
   const loaded = !controller.isProfileLoading && controller.profile !== null;
   // Only the page's first load may skip them: a refresh keeps showing something.
   const placeholderDue =
-    usePlaceholderDelay(PLACEHOLDER_DELAY_MS, !loaded) || !controller.isFirstLoad;
+    usePlaceholderDelay(PLACEHOLDER_DELAY_MS, controller.isFirstLoad) || !controller.isFirstLoad;
   if (controller.isProfileFailed) {
     return (
       <div style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
