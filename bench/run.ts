@@ -19,6 +19,7 @@ import {
   openOnce,
   scrollPages,
   signedInPhone,
+  waitForQuiet,
 } from './listFigures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -174,6 +175,9 @@ async function otherListFigures(browser: Browser, origin: string): Promise<boole
   {
     const { page, close } = await signedInPhone(browser, origin, FAN);
     try {
+      // Once the start's background work is over: the other tabs, drawn hidden as their code
+      // arrives, would otherwise land between the two counts and pass for the list's growth.
+      await waitForQuiet(page);
       await page.getByTestId('tab.messages').click();
       await page.getByTestId('message.row').first().click();
       const chat = '[data-testid="chat.list"]';
@@ -189,6 +193,7 @@ async function otherListFigures(browser: Browser, origin: string): Promise<boole
   {
     const { page, close } = await signedInPhone(browser, origin, FAN);
     try {
+      await waitForQuiet(page);
       await page.getByTestId('tab.discover').click();
       report(
         'after 25 discover pages',
