@@ -96,12 +96,13 @@ export class PreviewUserProfileController extends Controller {
     fetch: PageFetch<T>,
   ): ListLoad<T> {
     return profileList(
-      (ids) => this.update(this.settleFirstLoad() ? [...ids, 'onGetProfile'] : ids),
+      (ids) => this.update(ids),
       name,
       region,
       idOf,
       fetch,
       () => this.profile !== null,
+      () => this.settleFirstLoad(),
     );
   }
 

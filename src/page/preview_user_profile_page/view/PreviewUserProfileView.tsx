@@ -79,7 +79,7 @@ function Body(): ReactNode {
       </div>
     );
   }
-  if (!loaded && !placeholderDue) return null;
+  if (!placeholderDue) return null;
   return (
     <div style={{ textAlign: 'left' }}>
       {loaded ? <PreviewProfileHeaderWidget /> : <ProfileShimmerWidget />}

@@ -75,16 +75,17 @@ function openProfileTab(): ProfileController {
 const asked = () =>
   server.seen.map((r) => r.url.split('?')[0]).filter((url) => !url?.includes('notification'));
 
+const CREATOR_LISTS = ['/backend/api/profile/creator-story/u1', '/backend/api/feed/all-by-user/u1'];
+const FAN_LISTS = ['/backend/api/profile/subscribed'];
+
 describe('the start routine', () => {
   it.each([
-    // stored flag, fetched flag, the profile request, the lists loaded
-    [
-      false,
-      true,
-      '/backend/api/users/u1',
-      ['/backend/api/profile/creator-story/u1', '/backend/api/feed/all-by-user/u1'],
-    ],
-    [true, false, '/backend/api/profile/u1', ['/backend/api/profile/subscribed']],
+    // stored flag, fetched flag, the profile request, the lists loaded (the stored layout's
+    // beside the profile, the fetched one's after it when it is the other)
+    [false, true, '/backend/api/users/u1', [...FAN_LISTS, ...CREATOR_LISTS]],
+    [true, false, '/backend/api/profile/u1', [...CREATOR_LISTS, ...FAN_LISTS]],
+    [true, true, '/backend/api/profile/u1', CREATOR_LISTS],
+    [false, false, '/backend/api/users/u1', FAN_LISTS],
   ])(
     'stored creator %s, fetched %s: asks %s and loads the layout’s lists',
     async (stored, fetched, request, lists) => {
@@ -103,28 +104,26 @@ describe('the start routine', () => {
   );
 
   it.each([
-    [true, (p: ProfileController) => [p.stories.phase, p.mediaList().phase]],
-    [false, (p: ProfileController) => [p.connectionList().phase]],
+    [true, CREATOR_LISTS, (p: ProfileController) => [p.stories.phase, p.mediaList().phase]],
+    [false, FAN_LISTS, (p: ProfileController) => [p.connectionList().phase]],
   ])(
-    'creator %s: the header is first drawn over its lists’ placeholders, never their empty state',
-    async (creator, phases) => {
+    'creator %s: the header waits for its lists’ first pages, and never shows them empty before',
+    async (creator, lists, phases) => {
       await signedIn(creator);
       server.json('GET', creator ? '/backend/api/profile/u1' : '/backend/api/users/u1', {
         status: true,
         data: profileJson({ creator }),
       });
+      for (const path of lists) server.jsonOnce('GET', path, { value: { data: [] }, delayMs: 200 });
       const profile = openProfileTab();
-      const seen: string[][] = [];
+      const seen: [boolean, string[]][] = [];
       profile.subscribeRegion('onGetProfile', () => {
-        if (profile.profile !== null) seen.push(phases(profile));
+        if (profile.profile !== null) seen.push([profile.isViewWhole, phases(profile)]);
       });
       await profile.init();
-      await eventually(() => expect(seen.length).toBeGreaterThan(0));
-      expect(seen[0]).toEqual(phases(profile).map(() => 'loading'));
-      // And the lists then load (to their empty state here).
-      await eventually(() =>
-        expect(phases(profile).every((phase) => phase === 'empty')).toBe(true),
-      );
+      expect(seen[0]).toEqual([false, phases(profile).map(() => 'loading')]);
+      // Signalled once more when the lists are in (to their empty state here).
+      expect(seen.at(-1)).toEqual([true, phases(profile).map(() => 'empty')]);
     },
   );
 
@@ -157,7 +156,10 @@ describe('the start routine', () => {
       expect(profile.profile?.data?.name).toBe('Fan One');
       expect(toastTexts()).toContain('Some thing went wrong !!');
       await eventually(() =>
-        expect(asked()).toEqual(['/backend/api/users/u1', '/backend/api/profile/subscribed']),
+        expect(asked().sort()).toEqual([
+          '/backend/api/profile/subscribed',
+          '/backend/api/users/u1',
+        ]),
       );
 
       server.json('GET', '/backend/api/users/u1', {

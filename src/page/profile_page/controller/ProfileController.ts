@@ -116,6 +116,14 @@ export class ProfileController extends TabController {
   private profileRequest = 0;
   /** Counts the waits for a profile behind the placeholder: the view times each from its start. */
   profileWaits = 0;
+  /**
+   * The header shows: the profile with the first page of its layout's lists, or the profile's
+   * failure. Until then the header waits (at most the placeholder delay), so the tab is laid out
+   * once with all of it rather than header first and grid a frame later.
+   */
+  isViewWhole = false;
+  /** The lists this start asked for beside the profile, by the stored layout. */
+  private listsAhead: ReadonlySet<ListLoad<unknown>> = new Set();
   private savingPhoto = false;
 
   private list<T>(
@@ -126,7 +134,8 @@ export class ProfileController extends TabController {
   ): ListLoad<T> {
     // What failed loads again on reconnect only while the tab shows a loaded profile.
     const canLoad = () => this.isShowing && this.profile !== null;
-    return profileList((ids) => this.update(ids), name, region, idOf, fetch, canLoad);
+    const settle = () => this.settleView();
+    return profileList((ids) => this.update(ids), name, region, idOf, fetch, canLoad, settle);
   }
 
   private postList<T extends { id: string | null }>(
@@ -192,15 +201,43 @@ export class ProfileController extends TabController {
     ] as ListLoad<unknown>[];
   }
 
-  /** The start routine: the profile, then the lists of the layout it gives; ends when all are in. */
+  /**
+   * The start routine: the profile and, beside it, the lists of the stored layout (they need only
+   * the user's id); the lists of the fetched layout when it is the other one. Ends when all are in.
+   */
   protected async onStart(): Promise<void> {
+    const storedCreator = Database.loginUser?.data?.creator === true;
+    const ahead = this.layoutLists(storedCreator);
+    this.listsAhead = new Set(ahead);
+    const early = ahead.map((list) => list.refresh());
     const loaded = await this.onRefreshProfile();
     if (!loaded) return;
-    if (this.isCreator) {
+    if (this.isCreator === storedCreator) {
+      await Promise.all(early);
+    } else if (this.isCreator) {
       await Promise.all([this.onRefreshStory(), this.onChangeMediaTab(this.mediaTabIndex)]);
     } else {
       await this.onChangeConnectionTab(this.connectionTabIndex);
     }
+  }
+
+  /** The lists the header of a layout shows first. */
+  private layoutLists(creator: boolean): ListLoad<unknown>[] {
+    return (
+      creator ? [this.stories, this.mediaList()] : [this.connectionList()]
+    ) as ListLoad<unknown>[];
+  }
+
+  /** Marks the view whole once it is; gives whether it became whole now. */
+  private settleView(): boolean {
+    if (this.isViewWhole) return false;
+    const whole =
+      this.isProfileFailed ||
+      (!this.isProfileLoading &&
+        this.profile !== null &&
+        this.layoutLists(this.isCreator).every((list) => list.phase !== 'loading'));
+    this.isViewWhole = whole;
+    return whole;
   }
 
   protected onReset(): void {
@@ -247,6 +284,7 @@ export class ProfileController extends TabController {
 
   onClearProfile(): void {
     this.profileWaits += 1;
+    this.isViewWhole = false;
     this.profileRequest += 1;
     this.profile = null;
     this.isProfileLoading = true;
@@ -270,6 +308,7 @@ export class ProfileController extends TabController {
         CommonFetchCredits.onSetFromProfile(value.data.credits);
         this.isProfileLoading = false;
         this.showListPlaceholders();
+        this.settleView();
         this.update(['onGetProfile', 'onChangeTab']);
         return true;
       }
@@ -286,10 +325,12 @@ export class ProfileController extends TabController {
       this.profile = stored;
       this.isProfileStale = true;
       this.showListPlaceholders();
+      this.settleView();
       this.update(['onGetProfile', 'onChangeTab']);
       return true;
     }
     this.isProfileFailed = true;
+    this.settleView();
     this.update(['onGetProfile']);
     return false;
   }
@@ -299,10 +340,8 @@ export class ProfileController extends TabController {
    * not their "nothing here" (a list not loaded yet is empty).
    */
   private showListPlaceholders(): void {
-    const lists = this.isCreator
-      ? [this.stories, this.mediaList()]
-      : [this.connectionList() as ListLoad<unknown>];
-    for (const list of lists) if (list.phase === 'empty') list.clear();
+    for (const list of this.layoutLists(this.isCreator))
+      if (list.phase === 'empty' && !this.listsAhead.has(list)) list.clear();
   }
 
   // ---- lists ----

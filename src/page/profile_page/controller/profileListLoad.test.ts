@@ -24,6 +24,7 @@ function listWithReplies() {
         pending.push({ page: ticket.page, answer: (data) => resolve(data && { data }) }),
       ),
     () => true,
+    () => false,
   );
   const answer = async (index: number, items: Item[] | null) => {
     pending[index]?.answer(items);

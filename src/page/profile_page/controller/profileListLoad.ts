@@ -10,7 +10,11 @@ export type PageFetch<T> = (
   ticket: PageTicket,
 ) => Promise<{ data: T[] | null } | null>;
 
-/** A profile list. It shows nothing until its first load, and drops pages from before a sign-out. */
+/**
+ * A profile list. It shows nothing until its first load, and drops pages from before a sign-out.
+ * `settleView` tells whether its change made the page's header view whole: the header's region
+ * ("onGetProfile") is signalled with it then.
+ */
 export function profileList<T>(
   update: (ids: string[]) => void,
   name: string,
@@ -18,12 +22,16 @@ export function profileList<T>(
   idOf: (item: T) => string | null,
   fetch: PageFetch<T>,
   canLoad: () => boolean,
+  settleView: () => boolean,
 ): ListLoad<T> {
   return new ListLoad<T>({
     name,
     idOf,
     fetch: async (ticket, pager) => (await fetch(pager, ticket))?.data ?? null,
-    onChange: (change) => update([change === 'list' ? region : 'onPagination']),
+    onChange: (change) => {
+      const ids = [change === 'list' ? region : 'onPagination'];
+      update(settleView() ? [...ids, 'onGetProfile'] : ids);
+    },
     canLoad,
     startIdle: true,
     perSession: true,

@@ -48,8 +48,8 @@ export const ProfileView = memo(function ProfileView(): ReactNode {
 function HeaderRegion(): ReactNode {
   const controller = useController(ProfileController);
   useRegion(controller, 'onGetProfile');
-  const waiting = controller.isProfileLoading || controller.profile === null;
-  // The profile usually comes at once: its placeholder only for a real wait.
+  // The profile and its lists usually come at once: the placeholder only for a real wait.
+  const waiting = !controller.isViewWhole;
   const placeholderDue = usePlaceholderDelay(
     PLACEHOLDER_DELAY_MS,
     waiting,
@@ -66,7 +66,9 @@ function HeaderRegion(): ReactNode {
       </div>
     );
   }
-  if (waiting) return placeholderDue ? <ProfileShimmerWidget /> : null;
+  if (waiting && !placeholderDue) return null;
+  // A real wait: the header once its profile is in, its lists drawing their own placeholders.
+  if (controller.isProfileLoading || controller.profile === null) return <ProfileShimmerWidget />;
   return (
     <div style={{ textAlign: 'left' }}>
       <ProfileCoverImageWidget />
