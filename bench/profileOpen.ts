@@ -77,7 +77,7 @@ async function main(): Promise<void> {
         await close();
       }
       console.log(
-        `${screen.name}: median ${median(fromReply).toFixed(0)} ms from the last reply, ${median(fromTap).toFixed(0)} ms from the tap (${times} runs)`,
+        `${screen.name}: median ${median(fromReply).toFixed(0)} ms from the last reply, ${median(fromTap).toFixed(0)} ms from the tap (${times} runs: ${fromReply.map((v) => v.toFixed(0)).join(', ')})`,
       );
       return;
     }
