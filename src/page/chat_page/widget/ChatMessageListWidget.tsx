@@ -4,6 +4,10 @@ import { tr } from '../../../framework/Translations';
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
 import { LoadingWidget } from '../../../common/widget/LoadingWidget';
 import { NoDataFoundWidget } from '../../../common/widget/NoDataFoundWidget';
+import {
+  PLACEHOLDER_DELAY_MS,
+  usePlaceholderDelay,
+} from '../../../common/widget/usePlaceholderDelay';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { ChatController } from '../controller/ChatController';
 import { WindowedList } from '../../../common/widget/WindowedList';
@@ -28,7 +32,9 @@ export function ChatMessageListWidget(): ReactNode {
     [controller],
   );
 
-  if (controller.isLoading) return <LoadingWidget />;
+  // Messages usually come at once: the spinner (which redraws every frame) only for a real wait.
+  const spinnerDue = usePlaceholderDelay(PLACEHOLDER_DELAY_MS, controller.isLoading);
+  if (controller.isLoading) return spinnerDue ? <LoadingWidget /> : null;
   if (controller.chats.length === 0) {
     if (controller.loadFailed) {
       return (
