@@ -30,7 +30,11 @@ import { ListLoad, showLoadFailedToast } from '../../../common/widget/ListLoad';
 import { selectionClick } from '../../../common/widget/post/selectionClick';
 import type { ScrollMetrics } from '../../feed_page/controller/FeedController';
 import { mediaListOf } from '../../profile_page/controller/ProfileController';
-import { profileList, type PageFetch } from '../../profile_page/controller/profileListLoad';
+import {
+  isHeaderViewWhole,
+  profileList,
+  type PageFetch,
+} from '../../profile_page/controller/profileListLoad';
 import { FetchCreatorStoryApi } from '../../story_page/api/FetchCreatorStoryApi';
 import { StoryController } from '../../story_page/controller/StoryController';
 import { FetchCreatorProfileApi } from '../api/FetchCreatorProfileApi';
@@ -232,12 +236,11 @@ export class PreviewUserProfileController extends Controller {
   /** Ends the first load once its view is whole; gives whether it ended now. */
   private settleFirstLoad(): boolean {
     if (!this.isFirstLoad) return false;
-    const whole =
-      this.isProfileFailed ||
-      (this.profile !== null &&
-        !this.isProfileLoading &&
-        this.stories.phase !== 'loading' &&
-        this.mediaList().phase !== 'loading');
+    const whole = isHeaderViewWhole(
+      this.isProfileFailed,
+      !this.isProfileLoading && this.profile !== null,
+      [this.stories, this.mediaList()],
+    );
     if (whole) this.isFirstLoad = false;
     return whole;
   }

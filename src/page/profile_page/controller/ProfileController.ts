@@ -45,7 +45,7 @@ import { FetchCreatorStoryApi } from '../../story_page/api/FetchCreatorStoryApi'
 import { StoryController } from '../../story_page/controller/StoryController';
 import { StoryUpload } from '../../story_page/function/StoryUpload';
 import { ListLoad, showLoadFailedToast } from '../../../common/widget/ListLoad';
-import { profileList, type PageFetch } from './profileListLoad';
+import { isHeaderViewWhole, profileList, type PageFetch } from './profileListLoad';
 
 /** The media tabs' lists: tabs 0 and 1 both show every post. */
 export type MediaList = 'all' | 'free' | 'private';
@@ -231,13 +231,12 @@ export class ProfileController extends TabController {
   /** Marks the view whole once it is; gives whether it became whole now. */
   private settleView(): boolean {
     if (this.isViewWhole) return false;
-    const whole =
-      this.isProfileFailed ||
-      (!this.isProfileLoading &&
-        this.profile !== null &&
-        this.layoutLists(this.isCreator).every((list) => list.phase !== 'loading'));
-    this.isViewWhole = whole;
-    return whole;
+    this.isViewWhole = isHeaderViewWhole(
+      this.isProfileFailed,
+      !this.isProfileLoading && this.profile !== null,
+      this.layoutLists(this.isCreator),
+    );
+    return this.isViewWhole;
   }
 
   protected onReset(): void {

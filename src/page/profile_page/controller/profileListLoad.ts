@@ -2,13 +2,25 @@
 // progress the shared paging region.
 
 import type { Pager, PageTicket } from '../../../core/Pager';
-import { ListLoad } from '../../../common/widget/ListLoad';
+import { ListLoad, type ListPhase } from '../../../common/widget/ListLoad';
 
 /** A page request of a list: the reply's `data`, or no reply. */
 export type PageFetch<T> = (
   pager: Pager,
   ticket: PageTicket,
 ) => Promise<{ data: T[] | null } | null>;
+
+/**
+ * Whether a profile page's header view is whole: its profile's failure, or the profile shown
+ * with the first page of each list under it in (or failed).
+ */
+export function isHeaderViewWhole(
+  profileFailed: boolean,
+  profileShown: boolean,
+  lists: readonly { phase: ListPhase }[],
+): boolean {
+  return profileFailed || (profileShown && lists.every((list) => list.phase !== 'loading'));
+}
 
 /**
  * A profile list. It shows nothing until its first load, and drops pages from before a sign-out.
