@@ -169,7 +169,7 @@ function report(events: TraceEvent[], at: [number, number]): void {
         e !== task &&
         e.ts >= task.ts &&
         e.ts <= end &&
-        interesting.has(e.name) &&
+        (process.env.ALL ? e.ph === 'X' : interesting.has(e.name)) &&
         ((e.dur ?? 0) > 1500 || (e.ph !== 'X' && e.name !== 'ResourceReceiveResponse')),
     );
     console.log(`task ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1)} ms`);
@@ -179,6 +179,22 @@ function report(events: TraceEvent[], at: [number, number]): void {
       console.log(
         `   ${rel(e.ts)} ${e.name} ${e.dur ? `${(e.dur / 1000).toFixed(1)} ms` : e.ph} ${what}`,
       );
+    }
+  }
+  // LOADING=1: each request's way through the renderer (sent, head, data, finish), by its id.
+  if (process.env.LOADING) {
+    const urls = new Map<string, string>();
+    for (const e of events) {
+      const d = e.args?.data as { requestId?: string; url?: string } | undefined;
+      if (e.name === 'ResourceSendRequest' && d?.requestId && d.url) urls.set(d.requestId, d.url);
+    }
+    console.log('\nloading events (ms after the tap, thread):');
+    for (const e of events) {
+      if (!/^Resource(SendRequest|ReceiveResponse|ReceivedData|Finish)$/.test(e.name)) continue;
+      if (e.ts < t0) continue;
+      const d = e.args?.data as { requestId?: string; finishTime?: number } | undefined;
+      const url = (urls.get(d?.requestId ?? '') ?? '?').replace(/^.*\/backend\//, '').slice(0, 70);
+      console.log(`   ${rel(e.ts)} ${e.name} ${e.tid === open.tid ? 'main' : e.tid} ${url}`);
     }
   }
   // Samples of the CPU profile within the window, by self time and by inclusive time.
@@ -232,6 +248,11 @@ function report(events: TraceEvent[], at: [number, number]): void {
       // LONGEST=1: only the samples of the longest microtask run after the last reply.
       if (longest) {
         if (time < longest.ts || time > longest.ts + (longest.dur ?? 0)) continue;
+      } else if (process.env.SAMPLE_FROM) {
+        // SAMPLE_FROM/SAMPLE_TO: a window of its own, in ms after the tap.
+        const ms = (time - t0) / 1000;
+        if (ms < Number(process.env.SAMPLE_FROM) || ms > Number(process.env.SAMPLE_TO ?? 1e9))
+          continue;
       } else if (time < (process.env.FROM_OPEN ? t0 : from + 5000) || time > to - 2000) continue;
       const w = Math.max(0, step) / 1000;
       const label = (id: number) => {

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
-import { imageUrl } from '../../../assets/assetNames';
 import { Utils } from '../../../utils/Utils';
 import { ChatController } from '../controller/ChatController';
 import { ChatAppBarWidget } from '../widget/ChatAppBarWidget';
@@ -15,7 +14,7 @@ export function ChatView(): ReactNode {
     Utils.onChangeStatusBar('light');
   }, []);
   return (
-    <ChatPageFrame testId="chat.page" background={imageUrl('img_chat_background')}>
+    <ChatPageFrame testId="chat.page">
       <ChatAppBarWidget />
       <OlderPageBar />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
+import { imageUrl } from '../../../assets/assetNames';
 import { AppColor } from '../../../utils/AppColor';
+
+const BACKDROP = imageUrl('img_chat_background');
+// Fetched with the chat's code, ahead of its first opening: otherwise the backdrop's load and
+// second paint fall in the middle of the opening, in front of the first page of messages.
+if (typeof Image !== 'undefined') new Image().src = BACKDROP;
 
 /** A chat page: black, the chat backdrop image (cover) under a full-height column. */
 export function ChatPageFrame({
   children,
-  background,
   testId,
 }: {
   children: ReactNode;
-  background: string;
   testId: string;
 }): ReactNode {
   return (
@@ -29,7 +33,7 @@ export function ChatPageFrame({
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundImage: `url(${JSON.stringify(background)})`,
+          backgroundImage: `url(${JSON.stringify(BACKDROP)})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

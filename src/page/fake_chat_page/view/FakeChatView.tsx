@@ -1,6 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
 import { useController, useRegion } from '../../../framework/hooks';
-import { imageUrl } from '../../../assets/assetNames';
 import { ChatPageFrame } from '../../chat_page/widget/ChatPageFrame';
 import { ReceiverMessageWidget } from '../../chat_page/widget/ReceiverMessageWidget';
 import { SenderMessageWidget } from '../../chat_page/widget/SenderMessageWidget';
@@ -11,7 +10,7 @@ import { FakeChatTextFieldWidget } from '../widget/FakeChatTextFieldWidget';
 /** The chat with an auto-reply partner. */
 export function FakeChatView(): ReactNode {
   return (
-    <ChatPageFrame testId="fakechat.page" background={imageUrl('img_chat_background')}>
+    <ChatPageFrame testId="fakechat.page">
       <FakeChatAppBarWidget />
       <div style={{ flex: 1, minHeight: 0 }}>
         <FakeChatMessageList />
