@@ -18,9 +18,12 @@ import { StreamGridViewShimmerWidget } from '../../stream_page/widget/StreamGrid
 import { MessageUserListShimmerWidget } from '../../message_page/widget/MessageUserListShimmerWidget';
 import { ProfileShimmerWidget } from '../../profile_page/shimmer/ProfileShimmerWidget';
 import { whenStartSettled } from '../function/whenStartSettled';
+import { watchUserRest } from '../function/watchUserRest';
 
 /** Pages opened straight from the tabs: the wallet, another user's profile, a chat. */
 const NEAR_ROUTES = ['/wallet_page', '/preview_user_profile_page', '/chat_page'] as const;
+/** How long the user must have left the screen alone before the next background step. */
+const USER_REST_MS = 500;
 
 interface ShellTab {
   readonly View: ComponentType;
@@ -99,16 +102,24 @@ function usePrefetchedTabs(): ReadonlySet<number> {
   const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     let stopped = false;
+    // Each step waits for a pause in the user's scrolling and tapping, so none drops frames.
+    const rest = watchUserRest();
+    const atRest = () => new Promise<void>((resolve) => rest.whenAtRest(USER_REST_MS, resolve));
     const cancel = whenStartSettled(feed, async () => {
       // The other tabs draw icons the first screen does not have; the story strip opens the viewer.
+      await atRest();
+      if (stopped) return;
       await Promise.all([loadAllIcons(), preloadStoryViewers()]);
       for (const [index, tab] of TABS.entries()) {
+        if (!tab.preload) continue;
+        await atRest();
         if (stopped) return;
-        if (!tab.preload || !(await tab.preload()) || stopped) continue;
+        if (!(await tab.preload()) || stopped) continue;
         setReady((was) => new Set(was).add(index));
       }
       // Then the pages one tap away from the tabs, so they open without waiting for code.
       for (const route of NEAR_ROUTES) {
+        await atRest();
         if (stopped) return;
         await Navigator.preloadRoute(route);
       }
@@ -116,6 +127,7 @@ function usePrefetchedTabs(): ReadonlySet<number> {
     return () => {
       stopped = true;
       cancel();
+      rest.release();
     };
   }, [feed]);
   return ready;
