@@ -192,7 +192,7 @@ function report(events: TraceEvent[], at: [number, number]): void {
     for (const e of events) {
       if (!/^Resource(SendRequest|ReceiveResponse|ReceivedData|Finish)$/.test(e.name)) continue;
       if (e.ts < t0) continue;
-      const d = e.args?.data as { requestId?: string; finishTime?: number } | undefined;
+      const d = e.args?.data as { requestId?: string } | undefined;
       const url = (urls.get(d?.requestId ?? '') ?? '?').replace(/^.*\/backend\//, '').slice(0, 70);
       console.log(`   ${rel(e.ts)} ${e.name} ${e.tid === open.tid ? 'main' : e.tid} ${url}`);
     }

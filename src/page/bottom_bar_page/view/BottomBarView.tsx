@@ -105,7 +105,7 @@ function usePrefetchedTabs(): ReadonlySet<number> {
     // Each step waits for a pause in the user's scrolling and tapping, so none drops frames.
     const rest = watchUserRest();
     const atRest = () => new Promise<void>((resolve) => rest.whenAtRest(USER_REST_MS, resolve));
-    const cancel = whenStartSettled(feed, async () => {
+    const steps = async () => {
       // The other tabs draw icons the first screen does not have; the story strip opens the viewer.
       await atRest();
       if (stopped) return;
@@ -114,8 +114,9 @@ function usePrefetchedTabs(): ReadonlySet<number> {
         if (!tab.preload) continue;
         await atRest();
         if (stopped) return;
-        if (!(await tab.preload()) || stopped) continue;
-        setReady((was) => new Set(was).add(index));
+        const loaded = await tab.preload();
+        if (stopped) return;
+        if (loaded) setReady((was) => new Set(was).add(index));
       }
       // Then the pages one tap away from the tabs, so they open without waiting for code.
       for (const route of NEAR_ROUTES) {
@@ -123,7 +124,9 @@ function usePrefetchedTabs(): ReadonlySet<number> {
         if (stopped) return;
         await Navigator.preloadRoute(route);
       }
-    });
+    };
+    // Once the steps are over, the input listeners go too: scrolls need not be timed any more.
+    const cancel = whenStartSettled(feed, () => void steps().finally(() => rest.release()));
     return () => {
       stopped = true;
       cancel();
