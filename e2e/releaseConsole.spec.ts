@@ -1,22 +1,27 @@
 // A release build says nothing on the browser's console through a whole session: it is built
 // here (without the demo settings) and served by a backend of its own.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test, expect, demo, routeSelector } from './fixtures';
 import { freePort, startBackend, stopBackend, type LocalBackend } from './localBackend';
 
-const OUT_DIR = 'dist-release';
 let backend: LocalBackend | null = null;
 let origin = '';
+/** A folder of the test's own: a user's own release build is never touched. */
+let outDir = '';
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
+  outDir = mkdtempSync(path.join(tmpdir(), 'quenzo-release-console-'));
   execFileSync(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'build',
       '--outDir',
-      OUT_DIR,
+      outDir,
       '--emptyOutDir',
       '--logLevel',
       'warn',
@@ -25,7 +30,7 @@ test.beforeAll(async () => {
   );
   const port = await freePort();
   backend = await startBackend(
-    { PORT: String(port), HOST: '127.0.0.1', APP_DIST: OUT_DIR, FAULTS: '' },
+    { PORT: String(port), HOST: '127.0.0.1', APP_DIST: outDir, FAULTS: '' },
     60_000,
   );
   origin = backend.origin;
@@ -34,6 +39,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   if (backend) stopBackend(backend.child);
   backend = null;
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 test('a release build keeps the console silent through a whole session', async ({ page }) => {

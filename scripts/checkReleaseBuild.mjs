@@ -1,13 +1,15 @@
 // Builds the app as a release (vite's production mode, without the demo settings) into a
 // folder of its own and fails when any emitted file still holds a local stand-in: their
-// names and test values all start with "standin-".
+// names and test values all start with "standin-". Given a folder, it builds there and keeps
+// the build (the test run syncs the Android project from it); else a temporary one goes.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const MARK = 'standin-';
-const outDir = mkdtempSync(path.join(tmpdir(), 'quenzo-release-'));
+const keep = process.argv[2];
+const outDir = keep ? path.resolve(keep) : mkdtempSync(path.join(tmpdir(), 'quenzo-release-'));
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -53,5 +55,5 @@ function check() {
 try {
   if (!check()) process.exitCode = 1;
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  if (!keep) rmSync(outDir, { recursive: true, force: true });
 }

@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { AppConfig } from './core/AppConfig';
 import { options } from 'preact';
 import { ReplyServer } from './testing/ReplyServer';
+import { CodeReload } from './framework/CodeReload';
 
 // Tests read log lines through a sink when they need them; the console stays quiet.
 AppConfig.logging = false;
@@ -32,3 +33,18 @@ if (typeof HTMLMediaElement !== 'undefined') {
 if (typeof window !== 'undefined') {
   Object.defineProperty(window, 'innerHeight', { value: 200_000, configurable: true });
 }
+
+// Code that failed to load: the failed address answers again and loads in place unless a test
+// says otherwise; a reload of the document is a test's own to expect.
+function stubCodeReloadEdge(): void {
+  CodeReload.probe = () => Promise.resolve();
+  CodeReload.importCode = () => Promise.resolve();
+  CodeReload.reloadDocument = () => {
+    throw new Error('the document reloaded in a test that did not expect it');
+  };
+}
+stubCodeReloadEdge();
+afterEach(() => {
+  CodeReload.reset();
+  stubCodeReloadEdge();
+});

@@ -15,7 +15,12 @@ const server = await createServer({
   process.exit(1);
 });
 console.log(
-  `Quenzo backend listening on ${server.url}${settings.faults ? ' (fault controls on)' : ''}`,
+  [
+    `Quenzo is at ${server.url}${settings.faults ? ' (fault controls on)' : ''}; open it in a phone-sized browser window.`,
+    `Demo fan: ${settings.demoFan.email} / ${settings.demoFan.password}`,
+    `Demo creator: ${settings.demoCreator.email} / ${settings.demoCreator.password}`,
+    'Ctrl+C stops it.',
+  ].join('\n'),
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -90,6 +90,11 @@ class NavigatorImpl {
     return view?.preload ? view.preload() : Promise.resolve(view !== undefined);
   }
 
+  /** Whether a name opens a route of its own (rather than the fallback). */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   get pages(): readonly PageEntry[] {
     return this.pageList;
   }

@@ -10,7 +10,10 @@ import { Translations } from './Translations';
 
 const failureText = 'Some thing went wrong !!';
 const Settings = () => <div data-testid="settings.page">settings</div>;
-const chunkError = () => new TypeError('Failed to fetch dynamically imported module');
+const chunkError = () =>
+  new TypeError(
+    'Failed to fetch dynamically imported module: http://localhost/static/SettingView-x1.js',
+  );
 
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { CodeReload } from './CodeReload';
 import { Navigator } from './Navigator';
 import { tr } from './Translations';
 
@@ -68,8 +69,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     console.error('Page failed', this.props.pageKey, error);
   }
 
+  // Code the browser won't load again in place is mended by a reload; else the page mounts afresh.
   private readonly retry = (): void => {
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    CodeReload.retry(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })));
   };
 
   private readonly back = (): void => {

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { CodeReload } from './CodeReload';
 
 /** What a page whose code did not load (after the second try) hands to its error boundary. */
 export class PageLoadError extends Error {
@@ -16,10 +17,11 @@ export type LazyPageView<P extends object> = ComponentType<P> & {
 
 /**
  * A page view whose code is loaded on first use (drawn inside the page layer's Suspense and
- * error boundary). A failed load is tried once more at once: after an update the old chunk
- * names are gone, or the connection dropped for a moment. When that fails too, the error goes
- * to the page's boundary; its retry mounts the view again, which starts a fresh load. A failed
- * preload is forgotten: the first real use loads afresh.
+ * error boundary). A failed load is tried once more at once when its address still answers
+ * (the connection dropped for a moment); when it doesn't, or the second try fails too, the
+ * error goes to the page's boundary, whose retry mounts the view again and so loads afresh.
+ * Each failure is told to `CodeReload`, which mends what the browser won't load again. A
+ * failed preload is forgotten: the first real use loads afresh.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageView<P> {
   let view: ComponentType<P> | null = null;
@@ -28,7 +30,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   function start(): Promise<void> {
     pending ??= load()
-      .catch(() => load())
+      .catch(async (first: unknown) => {
+        CodeReload.noteFailure(first);
+        if (!(await CodeReload.reachable(first))) throw first;
+        return load().catch((second: unknown) => {
+          CodeReload.noteFailure(second);
+          throw second;
+        });
+      })
       .then((loaded) => {
         view = loaded;
       })

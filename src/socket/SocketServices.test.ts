@@ -156,15 +156,32 @@ describe('after the server closes the socket', () => {
 });
 
 describe('socket', () => {
-  it('two replacements within the pause leave exactly one connected socket, announced for the user', async () => {
-    const before = server.context.presence.announced.get(fanId) ?? 0;
+  it('two replacements in a row leave exactly one connected socket, the newer, announced for the user', async () => {
+    const before = announced();
     void SocketServices.onConnect();
     await new Promise((r) => setTimeout(r, 20));
     void SocketServices.onConnect();
     await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
+    const newer = SocketServices.socket;
     await new Promise((r) => setTimeout(r, 200));
     expect(openSockets(fanId)).toBe(1);
-    expect(server.context.presence.announced.get(fanId)).toBe(before + 1);
+    expect(SocketServices.socket).toBe(newer);
+    expect(announced()).toBeGreaterThan(before);
+  });
+
+  it('connects the first socket at once, and a replacement without waiting out the old one’s pause', async () => {
+    SocketServices.pauseMs = 60_000;
+    const started = Date.now();
+    void SocketServices.onConnect();
+    await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
+    const first = SocketServices.socket;
+    void SocketServices.onConnect();
+    // The old one stops at once; the new one is up long before the pause is over.
+    expect(first?.connected).toBe(false);
+    await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
+    expect(SocketServices.socket).not.toBe(first);
+    expect(Date.now() - started).toBeLessThan(5000);
+    await eventually(() => expect(openSockets(fanId)).toBe(1));
   });
 
   it('an emit on no socket is dropped and says so', () => {

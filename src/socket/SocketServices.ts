@@ -1,7 +1,9 @@
 // The app's one real-time socket, for the signed-in user only. Each successful profile fetch
-// replaces it: the old one is disconnected, released after a pause, and a new one connects.
-// A generation counter makes a replacement that was overtaken by a newer one give up, so
-// overlapping replacements never leave two live sockets.
+// replaces it: the old one is disconnected at once and released after a pause, and the new one
+// connects without waiting for that, so the first socket after sign-in is there at once. A
+// generation counter makes a replacement that was overtaken by a newer one give up, so
+// overlapping replacements never leave two live sockets. When the client's code fails to
+// arrive, the socket is tried again once it can be loaded.
 //
 // The client library gets a socket back by itself after a network drop, but not after the
 // server closed it: then this service tries again with a backoff while the user is signed in,
@@ -10,6 +12,7 @@
 import { App } from '@capacitor/app';
 import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../core/AppConfig';
+import { CodeReload } from '../framework/CodeReload';
 import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
 import { Database } from '../utils/Database';
@@ -51,14 +54,23 @@ class SocketServicesImpl {
 
   async onConnect(): Promise<void> {
     const generation = ++this.generation;
+    Log.log('🟡 MY USER ID', Database.loginUserId);
+    void this.onDisConnect();
+    let client: typeof import('socket.io-client');
     try {
-      Log.log('🟡 MY USER ID', Database.loginUserId);
-      await this.onDisConnect();
-      if (generation !== this.generation) return; // a newer replacement (or a sign-out) took over
       // Loaded on first use: guests never need it.
-      const { io } = await import('socket.io-client');
-      if (generation !== this.generation) return;
-      const socket = io(AppConfig.backendOrigin, {
+      client = await import('socket.io-client');
+    } catch (error) {
+      Log.log('🔴 Socket Listen => Socket Connection Error: ', error);
+      CodeReload.noteFailure(error, () => {
+        if (generation === this.generation && Database.isLogin) void this.onConnect();
+      });
+      return;
+    }
+    // A newer replacement (or a sign-out) took over while the code was on its way.
+    if (generation !== this.generation) return;
+    try {
+      const socket = client.io(AppConfig.backendOrigin, {
         path: SOCKET_PATH,
         transports: ['websocket'],
         // Read at every (re)connect, so the handshake always carries the current session.
@@ -164,14 +176,16 @@ class SocketServicesImpl {
     socket.disconnect();
   }
 
+  /** Disconnects the socket at once and releases it after the pause; nothing to do without one. */
   async onDisConnect(): Promise<void> {
     try {
       const dropped = this.socket;
+      if (!dropped) return;
       this.cancelRetry();
-      dropped?.disconnect();
+      this.socket = null;
+      dropped.disconnect();
       await this.wait(this.pauseMs);
-      if (dropped) this.release(dropped);
-      if (this.socket === dropped) this.socket = null;
+      this.release(dropped);
     } catch (error) {
       Log.log('🔴 Socket Disconnected Called Failed', error);
     }

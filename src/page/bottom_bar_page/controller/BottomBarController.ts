@@ -1,4 +1,5 @@
 import { Controller, type Release } from '../../../framework/Controller';
+import { CodeReload } from '../../../framework/CodeReload';
 import { Navigator } from '../../../framework/Navigator';
 import { Log } from '../../../core/Logger';
 import { FetchUnreadNotificationCountApi } from '../../../common/api/FetchUnreadNotificationCountApi';
@@ -23,6 +24,8 @@ export class BottomBarController extends Controller {
 
   setTabs(tabs: readonly TabController[]): void {
     this.tabs = tabs;
+    const kept = Number(CodeReload.takePlace(SHELL_ROUTE));
+    if (Number.isInteger(kept) && kept > 0 && kept < tabs.length) this.onChangeBottomBar(kept);
   }
 
   get tabControllers(): readonly TabController[] {
@@ -31,6 +34,8 @@ export class BottomBarController extends Controller {
 
   override onInit(): void {
     this.own(watchBackendReturn());
+    // A reload that mended missing code comes back to the tab the user was on.
+    this.own(CodeReload.keepPlace(SHELL_ROUTE, () => String(this.selectedIndex)));
     void this.init();
   }
 

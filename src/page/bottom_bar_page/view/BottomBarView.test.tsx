@@ -13,7 +13,10 @@ import { BottomBarView } from './BottomBarView';
 // old chunk) would fetch it: failing while `chunk.fails` is set.
 const chunk = vi.hoisted(() => ({ fails: false }));
 vi.mock('../../discover_page/view/DiscoverView', async (importOriginal) => {
-  if (chunk.fails) throw new TypeError('Failed to fetch dynamically imported module');
+  if (chunk.fails)
+    throw new TypeError(
+      'Failed to fetch dynamically imported module: http://localhost/static/DiscoverView-x1.js',
+    );
   return importOriginal();
 });
 

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { CodeReload } from '../../../framework/CodeReload';
 import { PageLoadError } from '../../../framework/lazyPage';
 import { tr } from '../../../framework/Translations';
 import { LoadFailedWidget } from '../../../common/widget/LoadFailedWidget';
@@ -24,8 +25,8 @@ interface TabLoadBoundaryState {
 
 /**
  * Keeps a tab whose code did not load from showing blank: the tab shows the reason and a retry,
- * the other tabs go on working, and it tries again by itself when the connection comes back, as
- * a failed list does.
+ * the other tabs go on working, and it tries again by itself when the connection comes back (as
+ * a failed list does) or its code can be loaded again.
  */
 export class TabLoadBoundary extends Component<TabLoadBoundaryProps, TabLoadBoundaryState> {
   override state: TabLoadBoundaryState = { failed: false, error: null, offline: false, attempt: 0 };
@@ -36,9 +37,14 @@ export class TabLoadBoundary extends Component<TabLoadBoundaryProps, TabLoadBoun
   }
 
   override componentDidMount(): void {
-    this.release = whenConnectionBack(InternetConnection.isConnect, () => {
+    const retryIfFailed = (): void => {
       if (this.state.failed) this.retry();
-    });
+    };
+    const releases = [
+      whenConnectionBack(InternetConnection.isConnect, retryIfFailed),
+      CodeReload.onMended(retryIfFailed),
+    ];
+    this.release = () => releases.forEach((release) => release());
   }
 
   override componentWillUnmount(): void {
@@ -66,7 +72,7 @@ export class TabLoadBoundary extends Component<TabLoadBoundaryProps, TabLoadBoun
           testId="shell.tab.failed"
           padding="calc(100vw / 3) 15px"
           message={tr(this.state.offline ? 'txtNoInternetConnection' : 'txtSomeThingWentWrong')}
-          onRetry={this.retry}
+          onRetry={() => CodeReload.retry(this.retry)}
         />
       </TabPageFrame>
     );

@@ -1,4 +1,5 @@
 import { Controller } from '../../../framework/Controller';
+import { CodeReload } from '../../../framework/CodeReload';
 import { Navigator } from '../../../framework/Navigator';
 import { Log, redact } from '../../../core/Logger';
 import { timeoutSignal, withTimeout } from '../../../core/withTimeout';
@@ -103,10 +104,12 @@ export class SplashScreenController extends Controller {
 
   splashScreen(): void {
     try {
-      const timer = setTimeout(
-        () => void Navigator.toNamed('/bottom_bar_page'),
-        SPLASH_HANDOVER_MS,
-      );
+      const timer = setTimeout(() => {
+        void Navigator.toNamed('/bottom_bar_page');
+        // A reload that mended code the browser would not load again comes back to its page.
+        const back = CodeReload.takeReturnRoute();
+        if (back) void Navigator.toNamed(back);
+      }, SPLASH_HANDOVER_MS);
       this.own(() => clearTimeout(timer));
     } catch (error) {
       Log.log('🔴 Splash Screen Error', error);
