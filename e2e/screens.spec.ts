@@ -114,6 +114,49 @@ test('the login sheet: Google’s mark, one dim backdrop, closes when dragged do
   await expect(sheet).toHaveCount(0);
 });
 
+test('the login sheet follows a touch drag begun while it slides in, and closes', async ({
+  page,
+}) => {
+  await openShell(page);
+  // The slide-in is held at half its time from its first frame, so the finger surely lands
+  // while it runs, on the form that moves in under it.
+  await page.evaluate(() => {
+    document.addEventListener('animationstart', (event) => {
+      if (event.animationName !== 'qz-sheet-in') return;
+      for (const slideIn of (event.target as Element).getAnimations()) {
+        slideIn.pause();
+        slideIn.currentTime = 125;
+      }
+    });
+  });
+  await page.getByTestId('tab.profile').click();
+  const sheet = page.getByTestId('login.sheet');
+  await expect(sheet).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+
+  // Real touches, which the browser may claim for scrolling, pressed on the e-mail field.
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const top = () => sheet.evaluate((el) => el.getBoundingClientRect().top);
+  expect(await sheet.evaluate((el) => el.getAnimations()[0]?.playState)).toBe('paused');
+  const held = await top();
+  const field = await sheet.getByTestId('login.email').boundingBox();
+  if (!field) throw new Error('no e-mail field');
+  const x = field.x + 40;
+  const y = field.y + field.height / 2;
+  await touch('touchStart', x, y);
+  for (let dy = 20; dy <= 100; dy += 20) await touch('touchMove', x, y + dy);
+  await expect.poll(top).toBeCloseTo(held + 100, 0);
+  // The slide-in ends under the finger, and the drag goes on to close the sheet.
+  await sheet.evaluate((el) => el.getAnimations().forEach((slideIn) => slideIn.play()));
+  for (let dy = 120; dy <= 240; dy += 20) await touch('touchMove', x, y + dy);
+  await touch('touchEnd', x, y + 240);
+  await expect(sheet).toHaveCount(0);
+});
+
 test('sheets with their own frosted backdrop are darkened once', async ({ page, request }) => {
   await openShell(page);
   await page.getByTestId('tab.messages').click();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Region } from '../../../framework/Region';
 import { tr } from '../../../framework/Translations';
 import { useController } from '../../../framework/hooks';
@@ -19,9 +19,11 @@ export function LoginView(): ReactNode {
   const demo = controller.demoAccounts;
   // Off in a browser build without the Firebase settings.
   const google = controller.isGoogleAvailable;
+  const [scrolled, setScrolled] = useState(false);
   return (
     <div
       data-testid="login.view"
+      onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
       style={{
         flex: 1,
         minHeight: 0,
@@ -31,6 +33,10 @@ export function LoginView(): ReactNode {
         justifyContent: 'flex-end',
         padding: '15px 15px calc(env(safe-area-inset-bottom, 0px) + 15px)',
         overflowY: 'auto',
+        // A scroll box takes vertical touches back from the sheet's `touch-action: none` and
+        // cancels the sheet's drag. At the top, a downward stroke drags the sheet and an
+        // upward one scrolls the form; once scrolled, both scroll it.
+        touchAction: scrolled ? 'pan-y' : 'pan-down',
       }}
     >
       <RoundTextFieldWidget

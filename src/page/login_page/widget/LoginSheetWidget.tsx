@@ -13,6 +13,7 @@ const SLOP_PX = 8;
 
 interface Drag {
   pointerId: number;
+  startX: number;
   startY: number;
   lastY: number;
   lastAt: number;
@@ -27,11 +28,12 @@ export function LoginSheetWidget(): ReactNode {
   const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    // A press in a field selects text or places the caret; it never moves the sheet.
-    const target = event.target as Element;
-    if (!event.isPrimary || target.closest('input, textarea') !== null) return;
+    // Any press may start a drag, one in a field too: while the sheet slides in, the form
+    // moves under a finger aimed at the header. A tap still focuses the field.
+    if (!event.isPrimary) return;
     drag.current = {
       pointerId: event.pointerId,
+      startX: event.clientX,
       startY: event.clientY,
       lastY: event.clientY,
       lastAt: event.timeStamp,
@@ -47,7 +49,9 @@ export function LoginSheetWidget(): ReactNode {
     current.lastY = event.clientY;
     current.lastAt = event.timeStamp;
     const moved = Math.max(0, event.clientY - current.startY);
-    if (!current.captured && moved > SLOP_PX) {
+    // A sideways stroke is the field's (selecting text), not the sheet's.
+    const sideways = Math.abs(event.clientX - current.startX);
+    if (!current.captured && moved > SLOP_PX && moved > sideways) {
       // From here on it is a drag: the sheet keeps the pointer even past its edge.
       current.captured = true;
       event.currentTarget.setPointerCapture(event.pointerId);
@@ -93,8 +97,10 @@ export function LoginSheetWidget(): ReactNode {
         flexDirection: 'column',
         // The browser would take a vertical drag for scrolling and cancel it here.
         touchAction: 'none',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        transition: dragging ? undefined : 'transform 200ms ease-out',
+        // `translate`, not `transform`: it adds to the slide-in's transform, where an offset
+        // set as a transform would be hidden by that animation until it ended.
+        translate: offset > 0 ? `0 ${offset}px` : undefined,
+        transition: dragging ? undefined : 'translate 200ms ease-out',
       }}
     >
       <SheetHeaderWidget
