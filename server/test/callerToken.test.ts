@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CREATOR_ID, DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
 import {
   at,
@@ -15,10 +15,14 @@ let fan: Session;
 let creator: Session;
 beforeAll(async () => {
   server = await startTestServer();
+});
+afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(async () => {
+  server.reset();
   fan = await server.signIn(demoAccounts.demoFan);
   creator = await server.signIn(demoAccounts.demoCreator);
 });
-afterAll(() => server.close());
 
 // Requests that speak for the demo fan: refused without the fan's token, accepted with it.
 const fanRequests: [string, string, string, Omit<RequestOptions, 'token'>?][] = [

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { moreCreatorFixtures } from '../src/data/seedMoreCreators.ts';
 import { listAt, startTestServer, type TestServer } from './startTestServer.ts';
 
@@ -7,6 +7,8 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(() => server.reset());
 
 const API = '/backend/api';
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CREATOR_ID } from '../src/data/seedDemoData.ts';
 import { MAX_PLAN_PRICE } from '../src/routes/registerGiftAndPlanRoutes.ts';
 import {
@@ -15,9 +15,13 @@ let server: TestServer;
 let creator: Session;
 beforeAll(async () => {
   server = await startTestServer();
-  creator = await server.signIn(demoAccounts.demoCreator);
 });
 afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(async () => {
+  server.reset();
+  creator = await server.signIn(demoAccounts.demoCreator);
+});
 
 const balance = (): number =>
   server.context.data.users.find((u) => u._id === DEMO_CREATOR_ID)?.credits ?? NaN;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
 import {
   demoAccounts,
@@ -24,9 +24,13 @@ let server: TestServer;
 let fan: Session;
 beforeAll(async () => {
   server = await startTestServer();
-  fan = await server.signIn(demoAccounts.demoFan);
 });
 afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(async () => {
+  server.reset();
+  fan = await server.signIn(demoAccounts.demoFan);
+});
 
 async function privatePostsOf(creatorId: string, token?: string): Promise<Post[]> {
   const reply = await server.call(

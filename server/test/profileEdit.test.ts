@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CREATOR_ID, DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
 import { DEMO_FAN_MIN_LIKES } from '../src/data/seedDemoLikes.ts';
 import {
@@ -15,9 +15,13 @@ let server: TestServer;
 let fan: Session;
 beforeAll(async () => {
   server = await startTestServer();
-  fan = await server.signIn(demoAccounts.demoFan);
 });
 afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(async () => {
+  server.reset();
+  fan = await server.signIn(demoAccounts.demoFan);
+});
 
 const fields = (over: Record<string, string>) => ({
   username: 'demofan',

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer, type RunningServer, type ServerOptions } from '../src/createServer.ts';
@@ -47,6 +47,17 @@ export function listAt(value: unknown, path: string): unknown[] {
   return found;
 }
 
+const running = new Set<TestServer>();
+
+/**
+ * Restores every test server still running to how it started. A server shared by a file's
+ * tests keeps what one test wrote (posts, subscriptions, sessions) for the next, and a shuffled
+ * run puts any test next: each test that shares one starts with this.
+ */
+export function resetTestServers(): void {
+  for (const server of running) server.reset();
+}
+
 /** A server of its own on a free port, with fresh demo data and a throwaway uploads folder. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   const uploadsDir = mkdtempSync(path.join(tmpdir(), 'quenzo-uploads-'));
@@ -93,7 +104,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     };
   };
 
-  return {
+  const testServer: TestServer = {
     ...server,
     call,
     async signIn(account) {
@@ -103,10 +114,21 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status}`);
       return { token: String(at(reply.body, 'token')), userId: String(at(reply.body, 'user._id')) };
     },
+    reset() {
+      server.reset();
+      // The stored files go with the records that named them.
+      for (const dir of [uploadsDir, documentsDir]) {
+        rmSync(dir, { recursive: true, force: true });
+        mkdirSync(dir);
+      }
+    },
     async close() {
+      running.delete(testServer);
       await server.close();
       rmSync(uploadsDir, { recursive: true, force: true });
       rmSync(documentsDir, { recursive: true, force: true });
     },
   };
+  running.add(testServer);
+  return testServer;
 }

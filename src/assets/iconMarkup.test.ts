@@ -1,14 +1,18 @@
 import { iconNames, multiColourIconNames } from './assetNames';
-import { iconMarkup, isIconLoaded, loadAllIcons } from './iconMarkup';
+import { iconMarkup, loadAllIcons } from './iconMarkup';
 
 describe('inline icon markup', () => {
   it("has the first screen's icons at once and the others after their chunk has come", async () => {
-    expect(isIconLoaded('ic_feed')).toBe(true);
-    expect(isIconLoaded('ic_instagram')).toBe(false);
-    expect(iconMarkup('ic_instagram')).toBe('');
-    expect(await loadAllIcons()).toBe(true);
-    expect(isIconLoaded('ic_instagram')).toBe(true);
-    expect(iconMarkup('ic_instagram')).toMatch(/^<svg/);
+    // A copy of the module as the app starts with it: the one imported above keeps the chunk
+    // once any test here has loaded it.
+    vi.resetModules();
+    const fresh = await import('./iconMarkup');
+    expect(fresh.isIconLoaded('ic_feed')).toBe(true);
+    expect(fresh.isIconLoaded('ic_instagram')).toBe(false);
+    expect(fresh.iconMarkup('ic_instagram')).toBe('');
+    expect(await fresh.loadAllIcons()).toBe(true);
+    expect(fresh.isIconLoaded('ic_instagram')).toBe(true);
+    expect(fresh.iconMarkup('ic_instagram')).toMatch(/^<svg/);
   });
 
   it('gives every packaged icon as one svg filling its box, without comments', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { ReplyServer } from '../testing/ReplyServer';
 import { AppConfig } from './AppConfig';
@@ -31,10 +31,13 @@ beforeAll(async () => {
   live = await server.start();
 });
 afterAll(() => server.stop());
+// Every test asks the reply server unless it says otherwise (the default origin refuses).
+beforeEach(() => {
+  AppConfig.backendOrigin = live;
+});
 afterEach(() => {
   BackendReachability.setProbe(null);
   BackendReachability.probeMs = 5000;
-  AppConfig.backendOrigin = live;
 });
 
 describe('whether the backend answers', () => {

@@ -11,8 +11,13 @@ import { Registry } from '../framework/Registry';
 import { Toasts } from '../framework/Toasts';
 import { Translations } from '../framework/Translations';
 import { AppLanguages } from '../localization/AppLanguages';
+import { SocketTargets } from '../socket/SocketTargets';
 import { SocketServices } from '../socket/SocketServices';
-import { startTestServer, type TestServer } from '../../server/test/startTestServer.ts';
+import {
+  resetTestServers,
+  startTestServer,
+  type TestServer,
+} from '../../server/test/startTestServer.ts';
 
 export type { TestServer };
 
@@ -23,13 +28,18 @@ export async function startBackend(): Promise<TestServer> {
   return server;
 }
 
-/** A clean app state: empty store, no session, no pages, English texts. */
+/**
+ * A clean app state: empty store, no session, no pages, English texts; and the backends the
+ * file started back at their demo data (once the app's socket is closed, so it sees no drop).
+ */
 export async function resetApp(): Promise<void> {
   Navigator.reset();
   Registry.reset();
   BackendReachability.setProbe(null);
   Toasts.clear();
   SocketServices.onSignOut();
+  SocketTargets.reset();
+  resetTestServers();
   await Preferences.clear();
   Database.resetForTests();
   await Database.open();

@@ -2,7 +2,7 @@
 // the whole read (or, in a list reply, drops that element with a log line, which fails here
 // too), so this keeps the stand-in and the client in step.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FetchProfileModel } from '../common/model/FetchProfileModel';
 import { FetchSettingModel } from '../common/model/FetchSettingModel';
 import { FetchFeedModel } from '../common/model/FeedData';
@@ -30,10 +30,14 @@ const API = '/backend/api';
 
 beforeAll(async () => {
   server = await startTestServer();
+});
+afterAll(() => server.close());
+// Each test starts from the demo data as seeded: what one test writes never reaches another.
+beforeEach(async () => {
+  server.reset();
   fan = await server.signIn(demoAccounts.demoFan);
   creator = await server.signIn(demoAccounts.demoCreator);
 });
-afterAll(() => server.close());
 
 interface Row {
   name: string;

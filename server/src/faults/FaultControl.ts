@@ -70,7 +70,8 @@ export class FaultControl {
   private readonly hangs = new Set<() => void>();
   private readonly chosen = new WeakMap<FastifyRequest, RouteFault>();
 
-  install(app: FastifyInstance, ctx: AppContext, io: Server): void {
+  /** `resetServer` restores the whole server (this control's faults too): the reset route's work. */
+  install(app: FastifyInstance, ctx: AppContext, io: Server, resetServer: () => void): void {
     app.addHook('onRequest', async (request, reply) => this.onRequest(request, reply));
     app.addHook('onSend', async (request, reply, payload) => this.onSend(request, reply, payload));
     app.addHook('preClose', async () => this.releaseHangs());
@@ -128,11 +129,14 @@ export class FaultControl {
     });
 
     app.post('/__control/reset', async () => {
-      this.faults = [];
-      ctx.reset();
-      io.disconnectSockets(true);
+      resetServer();
       return { status: true, message: 'Demo data restored' };
     });
+  }
+
+  /** Forgets every fault added (a hang under way runs out as it was set). */
+  clear(): void {
+    this.faults = [];
   }
 
   private take(request: FastifyRequest): RouteFault | undefined {

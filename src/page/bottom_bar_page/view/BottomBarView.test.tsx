@@ -9,17 +9,6 @@ import { SHELL_ROUTE } from '../controller/BottomBarController';
 import { BottomBarBinding } from '../binding/BottomBarBinding';
 import { BottomBarView } from './BottomBarView';
 
-// The discover tab's code, as a phone that lost its connection (or an update that removed the
-// old chunk) would fetch it: failing while `chunk.fails` is set.
-const chunk = vi.hoisted(() => ({ fails: false }));
-vi.mock('../../discover_page/view/DiscoverView', async (importOriginal) => {
-  if (chunk.fails)
-    throw new TypeError(
-      'Failed to fetch dynamically imported module: http://localhost/static/DiscoverView-x1.js',
-    );
-  return importOriginal();
-});
-
 // The live list's page, drawing a reply it cannot handle while `live.throws` is set.
 const live = vi.hoisted(() => ({ throws: false }));
 vi.mock('../../stream_page/view/StreamView', async (importOriginal) => {
@@ -50,7 +39,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => Navigator.reset());
-  chunk.fails = false;
   live.throws = false;
   vi.restoreAllMocks();
 });
@@ -58,39 +46,7 @@ afterEach(() => {
 const tab = (index: number) => screen.getByTestId(`shell.tab.${index}`);
 
 describe('the shell’s tabs loaded on first use', () => {
-  // First: a tab's code, once loaded, stays loaded for the rest of the file.
-  it('shows a tab whose code failed to load as a failure with a retry, and loads it when back online', async () => {
-    chunk.fails = true;
-    render(<NavigatorHost />);
-    act(() => void Navigator.toNamed(SHELL_ROUTE));
-    await eventually(() => expect(within(tab(0)).getByTestId('feed.page')).toBeInTheDocument());
-
-    fireEvent.click(screen.getByTestId('tab.discover'));
-    // Its placeholder first, then the failure in its place; the feed and the bar stay.
-    expect(within(tab(1)).getByTestId('shell.tab.loading')).toBeInTheDocument();
-    await eventually(() =>
-      expect(within(tab(1)).getByTestId('shell.tab.failed.message')).toHaveTextContent(
-        'Some thing went wrong !!',
-      ),
-    );
-    expect(within(tab(0)).getByTestId('feed.page')).toBeInTheDocument();
-
-    // Offline now: the retry fails again and says why.
-    act(() => void (InternetConnection.isConnect.value = false));
-    fireEvent.click(within(tab(1)).getByTestId('shell.tab.failed.retry'));
-    await eventually(() =>
-      expect(within(tab(1)).getByTestId('shell.tab.failed.message')).toHaveTextContent(
-        'No Internet Connection',
-      ),
-    );
-
-    // Back online: the tab loads by itself.
-    chunk.fails = false;
-    act(() => void (InternetConnection.isConnect.value = true));
-    await eventually(() => expect(within(tab(1)).getByTestId('discover.page')).toBeInTheDocument());
-    expect(within(tab(1)).queryByTestId('shell.tab.failed')).toBeNull();
-  });
-
+  // A tab whose code fails to load has a file of its own: BottomBarTabLoadFailure.test.tsx.
   it('leaves a tab page that throws while drawing to the page’s own failure and retry', async () => {
     live.throws = true;
     render(<NavigatorHost />);

@@ -79,9 +79,11 @@ describe('the feed against a failing backend', () => {
     expect(screen.getByTestId('list.failed.message')).toHaveTextContent(WENT_WRONG);
     expect(screen.queryByTestId('nodata')).toBeNull();
     expect(toastTexts()).toEqual([WENT_WRONG]);
-    // The strip loaded: it shows as usual.
-    expect(within(screen.getByTestId('feed.story')).getAllByTestId('feed.story.item').length).toBe(
-      feed.stories.length,
+    // The strip loaded: it shows as usual (its first circles at once, the rest a frame later).
+    await eventually(() =>
+      expect(
+        within(screen.getByTestId('feed.story')).getAllByTestId('feed.story.item').length,
+      ).toBe(feed.stories.length),
     );
 
     await server.call('DELETE', '/__control/fault');
