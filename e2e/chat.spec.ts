@@ -1,51 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  routeSelector,
-  demo,
-  newPhone,
-  presence,
-  signInViaApi,
-  storeSignedInUser,
-  type DemoSession,
-} from './fixtures';
+import { test, expect, routeSelector, demo, newPhone, presence } from './fixtures';
+import { openAs, openChatWith, row, send } from './chatPhone';
 
 const WENT_WRONG = 'Some thing went wrong !!';
-
-async function openAs(
-  page: Page,
-  request: Parameters<typeof signInViaApi>[0],
-  account: { email: string; password: string },
-): Promise<DemoSession> {
-  const session = await signInViaApi(request, account);
-  await storeSignedInUser(page, session);
-  await page.goto('/');
-  await expect(page.locator(routeSelector('/bottom_bar_page'))).toBeVisible({ timeout: 10_000 });
-  // The socket is up and the user announced before any chat is opened.
-  await expect
-    .poll(async () => (await presence(request)).sockets[session.userId] ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0);
-  return session;
-}
-
-/** The messages tab's row of a partner, by the name it shows. */
-function row(page: Page, name: string): Locator {
-  return page.getByTestId('message.row').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-async function openChatWith(page: Page, name: string): Promise<Locator> {
-  await page.getByTestId('tab.messages').click();
-  await row(page, name).click();
-  const chat = page.locator(routeSelector('/chat_page'));
-  await expect(chat.getByTestId('chat.list')).toBeVisible();
-  return chat;
-}
-
-async function send(chat: Locator, text: string): Promise<void> {
-  await chat.getByTestId('chat.field').fill(text);
-  await chat.getByTestId('chat.send').click();
-}
 
 test.describe('chat', { tag: '@chat' }, () => {
   test('a fan and a creator chat: typing shows on the other phone, messages reach both', async ({
@@ -91,7 +47,7 @@ test.describe('chat', { tag: '@chat' }, () => {
     }
   });
 
-  test('a send with the socket gone keeps the text and says so; back online it goes through', async ({
+  test('a send with the socket gone shows pending; back online it goes through once', async ({
     page,
     context,
     request,
@@ -104,22 +60,19 @@ test.describe('chat', { tag: '@chat' }, () => {
     await request.post('/__control/fault', { data: { kind: 'dropSocket', userId: fan.userId } });
     await expect.poll(async () => (await presence(request)).sockets[fan.userId] ?? 0).toBe(0);
     await send(chat, 'Are you there?');
-    await expect(page.getByTestId('toast').filter({ hasText: WENT_WRONG })).toBeVisible();
-    await expect(chat.getByTestId('chat.field')).toHaveValue('Are you there?');
-    await expect(
-      chat.getByTestId('chat.bubble.own').filter({ hasText: 'Are you there?' }),
-    ).toHaveCount(0);
+    const bubble = chat.getByTestId('chat.bubble.own').filter({ hasText: 'Are you there?' });
+    await expect(bubble).toHaveAttribute('data-send-state', 'pending');
+    await expect(chat.getByTestId('chat.bubble.state')).toHaveText('Sending…');
+    await expect(chat.getByTestId('chat.field')).toHaveValue('');
+    await expect(page.getByTestId('toast').filter({ hasText: WENT_WRONG })).toHaveCount(0);
 
     await context.setOffline(false);
     await expect
       .poll(async () => (await presence(request)).announced[fan.userId] ?? 0, { timeout: 15_000 })
       .toBeGreaterThan(announced);
     expect((await presence(request)).sockets[fan.userId]).toBe(1);
-    await chat.getByTestId('chat.send').click();
-    await expect(
-      chat.getByTestId('chat.bubble.own').filter({ hasText: 'Are you there?' }),
-    ).toHaveCount(1);
-    await expect(chat.getByTestId('chat.field')).toHaveValue('');
+    await expect(bubble).not.toHaveAttribute('data-send-state', /.+/);
+    await expect(bubble).toHaveCount(1);
   });
 
   test('a message for another conversation does not show in the open chat', async ({

@@ -156,7 +156,7 @@ test('the demo user’s own profile: the fan layout with its three grids @profil
   await expect(profile.getByTestId('profile.becomeCreator')).toBeVisible();
   await expect(profile.getByTestId('profile.count.posts')).toHaveCount(0);
 
-  await expect(profile.locator('[data-testid^="profile.grid.subscribed."]')).toHaveCount(2);
+  await expect(profile.locator('[data-testid^="profile.grid.subscribed."]')).toHaveCount(4);
   await page.screenshot({ path: shots('fan-subscribed') });
 
   await profile.getByTestId('profile.connectionTab.liked').click();
@@ -184,12 +184,13 @@ test('the demo user’s own profile: the fan layout with its three grids @profil
   });
 });
 
-test('the demo user on the demo creator’s profile: locks, follow, subscribe, chat, tip, unsubscribe @profiles', async ({
+test('the demo user on a creator’s profile it does not subscribe to: locks, follow, subscribe, chat, tip, unsubscribe @profiles', async ({
   page,
   request,
 }) => {
-  const creator = await signInViaApi(request, demo.creator);
-  const creatorName = await nameOf(request, creator.userId);
+  // A creator the demo fan neither subscribes to nor follows (the fan subscribes to every
+  // creator it chats with).
+  const creatorName = await nameOf(request, '6a0100000000000000000009');
   await openShellAs(page, demo.fan, request);
   const shell = page.locator(SHELL);
   await openCreatorFromFeed(page, creatorName);

@@ -9,6 +9,7 @@ import { AppPages, SPLASH_ROUTE, splashRoute } from './routes/AppPages';
 import { AppConfig } from './core/AppConfig';
 import { Utils } from './utils/Utils';
 import { CommonSignOut } from './common/function/CommonSignOut';
+import { CommonSessionEnded } from './common/function/CommonSessionEnded';
 import { registerLoginSheets } from './page/login_page/widget/LoginBottomSheet';
 
 function parseLocale(name: string): Locale {
@@ -29,6 +30,7 @@ export function setUpApp(): void {
   );
   Navigator.setRoutes(AppPages.list, splashRoute);
   CommonSignOut.install();
+  CommonSessionEnded.install();
   registerLoginSheets();
   void Navigator.toNamed(SPLASH_ROUTE);
 }

@@ -10,6 +10,8 @@ export interface Presence {
   readonly sockets: Map<string, string | null>;
   /** Accepted "userConnected" announcements per user. */
   readonly announced: Map<string, number>;
+  /** The session key (see sessionKey) of each signed-in socket, to close it with its session. */
+  readonly sessions: Map<string, string>;
 }
 
 /** What every route needs; `data` is swapped wholesale on reset, so read it per request. */
@@ -24,6 +26,8 @@ export interface AppContext {
   reset(): void;
   /** Disconnects every socket signed in as the user; set once the socket server runs. */
   closeUserSockets(userId: string): void;
+  /** Disconnects the sockets signed in with these session keys; set once the socket server runs. */
+  closeSessionSockets(sessionKeys: Iterable<string>): void;
   /** Origin for absolute addresses in replies. */
   originOf(request: FastifyRequest): string;
 }
@@ -32,7 +36,7 @@ export function createAppContext(settings: ServerSettings): AppContext {
   const context: Omit<AppContext, 'liveChannels'> & { liveChannels?: StandInLiveChannels } = {
     data: seedDemoData(settings),
     generation: 0,
-    presence: { sockets: new Map(), announced: new Map() },
+    presence: { sockets: new Map(), announced: new Map(), sessions: new Map() },
     settings,
     reset() {
       context.data = seedDemoData(settings);
@@ -41,6 +45,7 @@ export function createAppContext(settings: ServerSettings): AppContext {
       context.presence.announced.clear();
     },
     closeUserSockets() {},
+    closeSessionSockets() {},
     originOf(request) {
       if (settings.publicOrigin !== '') return settings.publicOrigin.replace(/\/+$/, '');
       return `${request.protocol}://${request.host}`;

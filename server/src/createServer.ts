@@ -40,6 +40,8 @@ export interface ServerOptions extends Partial<ServerSettings> {
 export interface RunningServer {
   url: string;
   context: AppContext;
+  /** Back to how it started: fresh demo data, no faults, no open sockets. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -176,9 +178,22 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   attachRealtime(io, ctx, app.log);
   ctx.liveChannels.attach(io);
   ctx.closeUserSockets = (userId) => io.in(userRoom(userId)).disconnectSockets(true);
+  ctx.closeSessionSockets = (sessionKeys) => {
+    const ended = new Set(sessionKeys);
+    for (const [socketId, key] of ctx.presence.sessions) {
+      if (ended.has(key)) io.sockets.sockets.get(socketId)?.disconnect(true);
+    }
+  };
 
-  if (settings.faults) {
-    new FaultControl().install(app, ctx, io);
+  const faults = settings.faults ? new FaultControl() : null;
+  const reset = (): void => {
+    faults?.clear();
+    ctx.reset();
+    // Sockets opened against the old data would go on as users it no longer has.
+    io.disconnectSockets(true);
+  };
+  if (faults !== null) {
+    faults.install(app, ctx, io, reset);
     registerCreatorRequestControl(app, ctx);
   }
   registerApi(app, ctx);
@@ -191,6 +206,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   return {
     url,
     context: ctx,
+    reset,
     close: () => app.close(),
   };
 }

@@ -1,9 +1,13 @@
+import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_FAN_ID } from '../src/data/seedDemoData.ts';
+import { sessionKey } from '../src/data/sessionTokens.ts';
+import { closeSockets, next, openSocket, socketTo } from './socketClient.ts';
 import {
   at,
   demoAccounts,
   startTestServer,
+  type Reply,
   type Session,
   type TestServer,
 } from './startTestServer.ts';
@@ -16,6 +20,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  closeSockets();
   await server.close();
 });
 
@@ -85,6 +90,89 @@ describe('sessions', () => {
     expect(await ownProfile(here)).toBe(200);
     expect(await ownProfile(elsewhere)).toBe(401);
     expect(await ownProfile(other)).toBe(200);
+  });
+});
+
+describe('sessions on the socket', () => {
+  const handshakeError = (token: string) =>
+    new Promise<Error & { data?: unknown }>((resolve, reject) => {
+      const socket = socketTo(server.url, token);
+      socket.once('connect', () => reject(new Error('connected')));
+      socket.once('connect_error', resolve);
+    });
+
+  it.each<[string, (session: Session) => Promise<string>]>([
+    ['an unknown token', async () => 'f'.repeat(64)],
+    [
+      'a signed-out token',
+      async (session) => {
+        await server.call('POST', `${API}/auth/logout`, { token: session.token });
+        return session.token;
+      },
+    ],
+    [
+      'an expired token',
+      async (session) => {
+        const record = server.context.data.sessions.get(sessionKey(session.token));
+        if (record !== undefined) record.expiresAt = Date.now() - 1;
+        return session.token;
+      },
+    ],
+  ])('refuses the handshake with %s, saying the session ended', async (_name, spoil) => {
+    const token = await spoil(await server.signIn(demoAccounts.demoFan));
+    const error = await handshakeError(token);
+    expect([error.message, error.data]).toEqual(['Session ended', { code: 'sessionEnded' }]);
+  });
+
+  it('takes an empty token as a guest', async () => {
+    const guest = await openSocket(server.url, '');
+    expect(server.context.presence.sockets.get(guest.id ?? '')).toBeNull();
+  });
+
+  // [action, the sessions whose sockets it closes] over the fan's "here" and "elsewhere"
+  // sessions and the creator's.
+  type Sessions = { here: Session; elsewhere: Session; creator: Session };
+  it.each<[string, (s: Sessions) => Promise<Reply>, (keyof Sessions)[]]>([
+    [
+      'a sign-out closes that session’s sockets',
+      (s) => server.call('POST', `${API}/auth/logout`, { token: s.here.token }),
+      ['here'],
+    ],
+    [
+      'a password change closes the other sessions’ sockets',
+      (s) =>
+        server.call('PUT', `${API}/auth/change-password/${DEMO_FAN_ID}`, {
+          token: s.here.token,
+          form: { oldPassword: demoAccounts.demoFan.password, newPassword: 'Changed#2026' },
+        }),
+      ['elsewhere'],
+    ],
+    [
+      'deleting the account closes all its sockets',
+      (s) => server.call('DELETE', `${API}/auth/delete/${DEMO_FAN_ID}`, { token: s.here.token }),
+      ['here', 'elsewhere'],
+    ],
+  ])('%s', async (_name, act, closed) => {
+    const sessions: Sessions = {
+      here: await server.signIn(demoAccounts.demoFan),
+      elsewhere: await server.signIn(demoAccounts.demoFan),
+      creator: await server.signIn(demoAccounts.demoCreator),
+    };
+    const names = Object.keys(sessions) as (keyof Sessions)[];
+    const sockets = new Map<keyof Sessions, Socket>();
+    for (const name of names) sockets.set(name, await openSocket(server.url, sessions[name].token));
+    // Taken now: a socket forgets its id once it is closed.
+    const ids = new Map(names.map((name) => [name, sockets.get(name)?.id ?? '']));
+    const ends = closed.map((name) => {
+      const socket = sockets.get(name);
+      return socket === undefined ? Promise.reject(new Error(name)) : next(socket, 'disconnect');
+    });
+    expect((await act(sessions)).status).toBe(200);
+    expect(await Promise.all(ends)).toEqual(closed.map(() => 'io server disconnect'));
+    const stillOpen = names.filter((name) =>
+      server.context.presence.sockets.has(ids.get(name) ?? ''),
+    );
+    expect(stillOpen).toEqual(names.filter((name) => !closed.includes(name)));
   });
 });
 

@@ -99,6 +99,8 @@ async function answers(url: string): Promise<boolean> {
 /** Told after code that had failed loaded in place, so failed views can try again. */
 const mended = new Set<() => void>();
 const placeKeepers = new Map<string, () => string>();
+/** What says the user has work in memory that a reload would lose (unsent messages). */
+const holds = new Set<() => boolean>();
 
 async function runCheck(): Promise<Outcome> {
   let wanted = false;
@@ -143,6 +145,7 @@ function isQuiet(): boolean {
   return (
     Navigator.overlays.length === 0 &&
     !hasTypedText() &&
+    ![...holds].some((held) => held()) &&
     document.visibilityState !== 'hidden' &&
     Date.now() - lastInputAt >= CodeReload.restMs
   );
@@ -252,6 +255,12 @@ export const CodeReload = {
       if (outcome === 'clear') stopWaiting();
       inPlace();
     });
+  },
+
+  /** While `held` says so, no reload comes on its own (a Retry still reloads); gives the release. */
+  holdWhile(held: () => boolean): () => void {
+    holds.add(held);
+    return () => holds.delete(held);
   },
 
   /** Calls `listener` whenever code that had failed loads in place again; gives the release. */

@@ -47,7 +47,13 @@ describe('enUS', () => {
     expect(keys[0]).toBe('txtFeeds');
     expect(keys[286]).toBe('txtFollowers');
     expect(keys[353]).toBe('txtCreatorsNow');
-    expect(keys.slice(354)).toEqual(['txtRetry']);
+    expect(keys.slice(354)).toEqual([
+      'txtRetry',
+      'txtSending',
+      'txtNotSent',
+      'txtTapToResend',
+      'txtSessionEnded',
+    ]);
   });
 
   it('names every key txt followed by a capitalised word', () => {

@@ -1,5 +1,5 @@
 // The announcement sent on every connect and the handlers of the incoming events. Chat
-// events reach the open chat only when they belong to its conversation.
+// events reach each open chat they belong to, and the watchers of the user's messages.
 
 import { Log } from '../core/Logger';
 import { isJsonObject, type JsonObject } from '../core/JsonReader';
@@ -51,11 +51,11 @@ export const SocketListen = {
   onConversationStarted(payload: unknown): void {
     try {
       logIncoming('conversationStarted', payload);
-      const chat = SocketTargets.chat;
-      if (!chat) return;
       const id = isJsonObject(payload) ? payload.conversationId : undefined;
       if (typeof id !== 'string') throw new Error('conversationStarted without a conversation id');
-      chat.conversationId = id;
+      // Replies come in the order the chats asked.
+      const chat = SocketTargets.takeAwaiting();
+      if (chat) chat.conversationId = id;
     } catch (error) {
       Log.log('🔴 Socket Listen => conversationStarted Error', error);
     }
@@ -63,14 +63,21 @@ export const SocketListen = {
 
   onUserTyping(payload: unknown): void {
     logIncoming('userTyping', payload);
-    const chat = SocketTargets.chat;
-    if (chat && typingBelongsToChat(chat, payload)) chat.onListenTyping(payload);
+    for (const chat of SocketTargets.chats) {
+      if (typingBelongsToChat(chat, payload)) chat.onListenTyping(payload);
+    }
   },
 
   onReceiveMessage(payload: unknown): void {
     logIncoming('receiveMessage', payload);
-    const chat = SocketTargets.chat;
-    if (chat && messageBelongsToChat(chat, payload)) chat.onListenNewMessage(payload);
+    // Every open chat of the conversation shows it; the tone plays once.
+    let toneDue = true;
+    for (const chat of SocketTargets.chats) {
+      if (!messageBelongsToChat(chat, payload)) continue;
+      chat.onListenNewMessage(payload, toneDue);
+      toneDue = false;
+    }
+    for (const watcher of SocketTargets.messageWatchers) watcher(payload);
   },
 
   onJoinLiveStream(payload: unknown): void {
@@ -94,7 +101,8 @@ export const SocketListen = {
    * live room join (again); a page opened while the socket was away joins here too.
    */
   onRejoin(): void {
-    SocketTargets.chat?.onRejoin();
+    for (const chat of SocketTargets.chats) chat.onRejoin();
     SocketTargets.live?.onRejoin();
+    for (const watcher of SocketTargets.connectionWatchers) watcher();
   },
 };

@@ -220,6 +220,7 @@ describe('socket', () => {
       void SocketServices.onConnect();
       await eventually(() => expect(SocketServices.socket?.connected).toBe(true));
       SocketEmit.onStartConversation(creator.userId, fanId);
+      SocketTargets.awaitConversation(chat);
       await eventually(() => expect(chat.conversationId).not.toBe(''));
       expect(
         SocketEmit.onSendMessage(chat.conversationId, creator.userId, fanId, '  hello  '),

@@ -9,7 +9,6 @@
 // server closed it: then this service tries again with a backoff while the user is signed in,
 // and at once when the app comes back to the foreground or the network returns.
 
-import { App } from '@capacitor/app';
 import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../core/AppConfig';
 import { CodeReload } from '../framework/CodeReload';
@@ -17,6 +16,7 @@ import { Log } from '../core/Logger';
 import { SessionToken } from '../core/SessionToken';
 import { Database } from '../utils/Database';
 import { InternetConnection } from '../utils/InternetConnection';
+import { whenForeground } from '../utils/whenForeground';
 import { SocketBackoff } from './SocketBackoff';
 import { SocketEmit } from './SocketEmit';
 import { SocketListen } from './SocketListen';
@@ -35,6 +35,14 @@ const incoming = (): ReadonlyArray<readonly [string, (payload: unknown) => void]
   ['liveStreamMessage', SocketListen.onLiveStreamMessage],
 ];
 
+/** Whether a refused handshake's reason is the session (not the network). */
+function namesSession(error: Error & { data?: unknown }): boolean {
+  const data = error.data;
+  if (typeof data === 'object' && data !== null && 'code' in data && data.code === 'sessionEnded')
+    return true;
+  return /session/i.test(error.message);
+}
+
 /** A connection that stayed up this long starts the next drop's backoff from the first wait. */
 const STEADY_MS = 10_000;
 
@@ -47,6 +55,7 @@ class SocketServicesImpl {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private connectedAt = 0;
   private releaseWakeUps: (() => void) | null = null;
+  private readonly sessionEndedListeners = new Set<() => void>();
 
   private wait(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
@@ -101,6 +110,8 @@ class SocketServicesImpl {
     });
     socket.on('connect_error', (error) => {
       Log.log('🔴 Socket Listen => Socket Connection Error', error);
+      // Only the backend's word that the session is over ends it; a network error never does.
+      if (namesSession(error)) this.onSessionRefused(socket);
     });
     socket.io.on('error', (error) => Log.log('🔴 Socket Listen => Socket Error', error));
     socket.on('disconnect', (reason) => {
@@ -108,6 +119,27 @@ class SocketServicesImpl {
       // The library retries every other kind of drop itself.
       if (reason === 'io server disconnect') this.retryLater(socket);
     });
+  }
+
+  /**
+   * The backend refused the session this socket carries (signed out elsewhere, a password
+   * changed, expired): no more tries with it; the app asks the user to sign in again.
+   */
+  private onSessionRefused(socket: Socket): void {
+    if (socket !== this.socket) return;
+    this.generation += 1;
+    this.cancelRetry();
+    this.socket = null;
+    this.release(socket);
+    for (const listener of [...this.sessionEndedListeners]) listener();
+  }
+
+  /** `listener` runs whenever the backend refuses the socket's session; gives the release. */
+  whenSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => {
+      this.sessionEndedListeners.delete(listener);
+    };
   }
 
   /** Whether a dropped socket should be brought back: it is still the app's and a user is in. */
@@ -146,20 +178,12 @@ class SocketServicesImpl {
 
   private watchWakeUps(): void {
     if (this.releaseWakeUps) return;
-    const releases: Array<() => void> = [];
-    try {
-      const appState = App.addListener('appStateChange', ({ isActive }) => {
-        if (isActive) this.wakeUp();
-      });
-      releases.push(() => void appState.then((h) => h.remove()).catch(() => undefined));
-    } catch (error) {
-      Log.log('🔴 Socket App State Watch Error', error);
-    }
-    releases.push(
+    const releases = [
+      whenForeground(() => this.wakeUp()),
       InternetConnection.isConnect.subscribe(() => {
         if (InternetConnection.isConnect.value) this.wakeUp();
       }),
-    );
+    ];
     this.releaseWakeUps = () => {
       for (const release of releases) release();
     };

@@ -1,5 +1,8 @@
-// The open chat and live room, as the socket's incoming handlers see them. A page
-// registers itself while it is open; the handlers do nothing when none is open.
+// The pages the socket's incoming events reach while they are open: every open chat (a chat
+// keeps hearing while another page lies on top of it, a second chat of the same partner too),
+// the open live room, and whoever watches the signed-in user's messages (the conversation
+// list) or the socket's connects (messages waiting to go out). Each registration returns its
+// own release.
 
 export interface ChatSocketTarget {
   /** The signed-in user's id in this chat. */
@@ -8,7 +11,8 @@ export interface ChatSocketTarget {
   readonly receiverId: string;
   conversationId: string;
   onListenTyping(payload: unknown): void;
-  onListenNewMessage(payload: unknown): void;
+  /** `playTone`: whether this page plays the message tone; one page a message does. */
+  onListenNewMessage(payload: unknown, playTone: boolean): void;
   /**
    * Called on every connect (a new connection is in no room): joins the conversation, also
    * when the page opened while the socket was away.
@@ -21,15 +25,77 @@ export interface LiveSocketTarget {
   onRejoin(): void;
 }
 
+type MessageWatcher = (payload: unknown) => void;
+type ConnectWatcher = () => void;
+
 class SocketTargetsImpl {
-  chat: ChatSocketTarget | null = null;
+  private readonly openChats = new Set<ChatSocketTarget>();
+  private readonly watchers = new Set<MessageWatcher>();
+  private readonly connectWatchers = new Set<ConnectWatcher>();
+  /** Chats whose "startConversation" went out, oldest first: the replies come in that order. */
+  private awaiting: ChatSocketTarget[] = [];
   live: LiveSocketTarget | null = null;
 
+  /** The open chats, the first opened first. */
+  get chats(): readonly ChatSocketTarget[] {
+    return [...this.openChats];
+  }
+
   openChat(target: ChatSocketTarget): () => void {
-    this.chat = target;
+    this.openChats.add(target);
     return () => {
-      if (this.chat === target) this.chat = null;
+      this.openChats.delete(target);
+      this.settled(target);
     };
+  }
+
+  /** Whether another open chat is with the same partner (its conversation is still in use). */
+  sharesConversation(target: ChatSocketTarget): boolean {
+    return this.chats.some(
+      (chat) =>
+        chat !== target &&
+        chat.receiverId === target.receiverId &&
+        chat.loginUserId === target.loginUserId,
+    );
+  }
+
+  /** A chat asked for its conversation id; the next "conversationStarted" without one is its. */
+  awaitConversation(target: ChatSocketTarget): void {
+    this.awaiting.push(target);
+  }
+
+  /** The chat an incoming "conversationStarted" answers, taken off the queue. */
+  takeAwaiting(): ChatSocketTarget | undefined {
+    return this.awaiting.shift();
+  }
+
+  /** The chat's request was answered (or it closed): it no longer waits in the queue. */
+  settled(target: ChatSocketTarget): void {
+    this.awaiting = this.awaiting.filter((chat) => chat !== target);
+  }
+
+  /** Every incoming message of the signed-in user reaches `watcher` until released. */
+  watchMessages(watcher: MessageWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  get messageWatchers(): readonly MessageWatcher[] {
+    return [...this.watchers];
+  }
+
+  /** Every connect of the socket reaches `watcher`, after the open pages have rejoined. */
+  watchConnects(watcher: ConnectWatcher): () => void {
+    this.connectWatchers.add(watcher);
+    return () => {
+      this.connectWatchers.delete(watcher);
+    };
+  }
+
+  get connectionWatchers(): readonly ConnectWatcher[] {
+    return [...this.connectWatchers];
   }
 
   openLive(target: LiveSocketTarget): () => void {
@@ -37,6 +103,15 @@ class SocketTargetsImpl {
     return () => {
       if (this.live === target) this.live = null;
     };
+  }
+
+  /** Test helper: forgets every registration. */
+  reset(): void {
+    this.openChats.clear();
+    this.watchers.clear();
+    this.connectWatchers.clear();
+    this.awaiting = [];
+    this.live = null;
   }
 }
 

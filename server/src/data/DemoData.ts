@@ -147,6 +147,8 @@ export interface MessageRecord {
   senderId: string;
   receiverId: string;
   text: string;
+  /** The sender's own id for the message, sent again with a retry so it is stored once. */
+  clientId?: string;
   createdAt: string;
 }
 

@@ -26,12 +26,31 @@ export function openConversation(data: DemoData, a: string, b: string): Conversa
 
 export const MAX_MESSAGE = 2000;
 
+/** Why a (trimmed) message text cannot be sent, or null when it can. */
+export function textRefusal(text: string): 'empty' | 'tooLong' | null {
+  if (text === '') return 'empty';
+  // A longer text is refused rather than cut: the sender would not see what was lost.
+  return text.length > MAX_MESSAGE ? 'tooLong' : null;
+}
+
+export const TOO_LONG_MESSAGE = `A message may have at most ${MAX_MESSAGE} characters`;
+
+/** The message `senderId` stored under its own `clientId`, if any. */
+export function findByClientId(
+  data: DemoData,
+  senderId: string,
+  clientId: string,
+): MessageRecord | undefined {
+  return data.messages.find((m) => m.senderId === senderId && m.clientId === clientId);
+}
+
 /** Stores a message between two users, opening their conversation when needed. */
 export function storeMessage(
   data: DemoData,
   senderId: string,
   receiverId: string,
   text: string,
+  clientId?: string,
 ): MessageRecord {
   const room = openConversation(data, senderId, receiverId);
   const message: MessageRecord = {
@@ -39,7 +58,8 @@ export function storeMessage(
     roomId: room._id,
     senderId,
     receiverId,
-    text: text.slice(0, MAX_MESSAGE),
+    text,
+    ...(clientId === undefined ? {} : { clientId }),
     createdAt: new Date().toISOString(),
   };
   data.messages.push(message);

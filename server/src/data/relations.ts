@@ -30,6 +30,16 @@ export function isSubscribed(
   );
 }
 
+/**
+ * Chat is open between a creator and its subscribers, whoever writes first; an auto-reply
+ * partner talks to anyone.
+ */
+export function mayChat(data: DemoData, a: UserRecord, b: UserRecord): boolean {
+  return a.fake || b.fake || isSubscribed(data, a._id, b._id) || isSubscribed(data, b._id, a._id);
+}
+
+export const SUBSCRIPTION_REQUIRED = 'Chat is open only to subscribers: please subscribe first';
+
 /** Owners and subscribers see a creator's private originals; everyone else the blurred copies. */
 export function canSeePrivate(
   data: DemoData,

@@ -317,6 +317,10 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
     if (index < 9) subscribe(fan, demoCreator, index % 8);
     if (index % 4 === 0) subscribe(fan, other, 5 + index);
   });
+  // Chat is only between subscribers: the demo fan subscribes to everyone it chats with below.
+  // Added last, and over a week ago, so the other records and the weekly figures stay as they were.
+  subscribe(demoFan, demoCreator, 16);
+  subscribe(demoFan, creatorAt(5), 9);
 
   const plans = planFixtures.map(([price, days, discount], index) => ({
     _id: seededId(KIND.plan, index + 1),

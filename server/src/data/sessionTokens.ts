@@ -12,6 +12,9 @@ const DAY = 86_400_000;
 // Sessions are kept by a digest of the token, so the table alone signs nobody in.
 const keyOf = (token: string): string => createHash('sha256').update(token).digest('hex');
 
+/** The key a token's session is kept under; sockets are matched to their session by it. */
+export const sessionKey = keyOf;
+
 /** A fresh random token for `userId`, valid for `days`. */
 export function issueSession(
   data: DemoData,
@@ -37,14 +40,22 @@ export function sessionUserId(data: DemoData, token: string, now = Date.now()): 
   return session.userId;
 }
 
-export function revokeSession(data: DemoData, token: string): void {
-  data.sessions.delete(keyOf(token));
+/** Ends the token's session; answers its key. */
+export function revokeSession(data: DemoData, token: string): string {
+  const key = keyOf(token);
+  data.sessions.delete(key);
+  return key;
 }
 
-/** Signs a user out everywhere, except with `keepToken` when given. */
-export function revokeUserSessions(data: DemoData, userId: string, keepToken?: string): void {
+/** Signs a user out everywhere, except with `keepToken` when given; answers the keys ended. */
+export function revokeUserSessions(data: DemoData, userId: string, keepToken?: string): string[] {
   const kept = keepToken === undefined ? null : keyOf(keepToken);
+  const ended: string[] = [];
   for (const [key, session] of data.sessions) {
-    if (session.userId === userId && key !== kept) data.sessions.delete(key);
+    if (session.userId === userId && key !== kept) {
+      data.sessions.delete(key);
+      ended.push(key);
+    }
   }
+  return ended;
 }

@@ -211,8 +211,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       throw badRequest(`The password needs at least ${MIN_PASSWORD} characters`);
     user.passwordHash = hashPassword(newPassword);
     user.updatedAt = new Date().toISOString();
-    // Whoever held the old password is signed out; this device stays signed in.
-    revokeUserSessions(ctx.data, user._id, bearerToken(request));
+    // Whoever held the old password is signed out, sockets too; this device stays signed in.
+    ctx.closeSessionSockets(revokeUserSessions(ctx.data, user._id, bearerToken(request)));
     return {
       status: true,
       message: 'Password changed',
@@ -227,7 +227,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   // Always answers success: a token that is unknown, expired or already revoked is signed out too.
   app.post('/auth/logout', async (request) => {
-    revokeSession(ctx.data, bearerToken(request));
+    ctx.closeSessionSockets([revokeSession(ctx.data, bearerToken(request))]);
     return { status: true, message: 'Signed out' };
   });
 

@@ -1,8 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { cannedReplies } from '../data/demoFixtures.ts';
-import { findConversation, messageView, storeMessage } from '../data/conversationStore.ts';
-import { byNewest, findUser, isSubscribed, requireUser } from '../data/relations.ts';
+import {
+  findConversation,
+  messageView,
+  storeMessage,
+  textRefusal,
+  TOO_LONG_MESSAGE,
+} from '../data/conversationStore.ts';
+import {
+  byNewest,
+  findUser,
+  isSubscribed,
+  mayChat,
+  requireUser,
+  SUBSCRIPTION_REQUIRED,
+} from '../data/relations.ts';
 import { requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError } from '../http/HttpError.ts';
 import { IDEMPOTENT } from '../http/idempotency.ts';
@@ -44,6 +57,8 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: AppContext): vo
     const caller = requireCaller(request, ctx.data, '');
     const allowed = caller._id === sender._id || (caller._id === receiver._id && sender.fake);
     if (!allowed) throw new HttpError(401, 'This request is not signed by that user');
+    if (textRefusal(text) === 'tooLong') throw badRequest(TOO_LONG_MESSAGE);
+    if (!mayChat(ctx.data, sender, receiver)) throw new HttpError(403, SUBSCRIPTION_REQUIRED);
     return {
       status: true,
       data: messageView(storeMessage(ctx.data, senderId, receiverId, text)),

@@ -122,6 +122,13 @@ export class ListLoad<T> {
     this.options.onChange('list');
   }
 
+  /** Empty with nothing on its way: the list's empty state (a guest's list of an account's). */
+  settleEmpty(): void {
+    this.clear();
+    this.isLoading = false;
+    this.options.onChange('list');
+  }
+
   /**
    * Loads the first page. Shown items stay until it arrives: replaced by it on success, kept
    * on failure (with the pager where it was). An empty list shows its placeholder meanwhile.

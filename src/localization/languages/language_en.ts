@@ -364,4 +364,8 @@ export const enUS: Readonly<Record<string, string>> = {
   txtCreatorsWithDots: 'Creators...',
   txtCreatorsNow: 'creators now',
   txtRetry: 'Retry',
+  txtSending: 'Sending…',
+  txtNotSent: 'Not sent',
+  txtTapToResend: 'Tap to resend',
+  txtSessionEnded: 'Your session has ended. Please sign in again.',
 };

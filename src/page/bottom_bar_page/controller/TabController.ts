@@ -31,16 +31,21 @@ export abstract class TabController extends Controller {
   /** Empties the tab's lists: counters to 0, loading flags set, regions signalled. */
   protected abstract onReset(): void;
 
+  /** A tab that needs an account, shown to a guest: what it shows while nobody is signed in. */
+  protected onGuest(): void {}
+
   /** Loads the tab when it is showing; resolves once its data is in (or asked for at sign-in). */
   async init(): Promise<void> {
     try {
       if (!this.isShowing) return;
       let started: Promise<void> | void = undefined;
-      if (this.needsLogin)
+      if (this.needsLogin) {
         CommonCheckLogin.onCheck(() => {
           started = this.onStart();
         });
-      else started = this.onStart();
+        // A guest who closes the sign-in sheet sees the tab's empty state, not its placeholder.
+        if (started === undefined) this.onGuest();
+      } else started = this.onStart();
       await started;
       Log.log(`⚪ ${this.tabName} Page Data Init Success`);
     } catch (error) {

@@ -4,6 +4,7 @@ import { SessionToken } from '../../../core/SessionToken';
 import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
+import { PROFILE_PREVIEW_ROUTE } from '../../../common/function/CommonPreviewUserProfile';
 import type { ChatArgumentModel } from '../../../common/model/ChatArgumentModel';
 import { SocketEmit } from '../../../socket/SocketEmit';
 import { SOCKET_PATH, SocketServices } from '../../../socket/SocketServices';
@@ -20,6 +21,8 @@ import { storeMessage } from '../../../../server/src/data/conversationStore.ts';
 import { FetchChatApi } from '../api/FetchChatApi';
 import { ChatBinding } from '../binding/ChatBinding';
 import { ChatController, TYPING_IDLE_MS } from './ChatController';
+import { MessageTone } from './MessageTone';
+import { CONFIRM_MS, OutgoingMessages } from './OutgoingMessages';
 
 const ROUTE = '/chat_page';
 let server: TestServer;
@@ -36,12 +39,15 @@ beforeEach(async () => {
   Navigator.setRoutes(
     [
       { name: '/home', view: Empty },
+      { name: '/home2', view: Empty },
+      { name: PROFILE_PREVIEW_ROUTE, view: Empty },
       { name: ROUTE, view: Empty, binding: ChatBinding },
     ],
     { name: '/home', view: Empty },
   );
   void Navigator.toNamed('/home');
   SocketServices.pauseMs = 50;
+  OutgoingMessages.clear();
 });
 afterEach(() => {
   partnerSocket?.close();
@@ -234,7 +240,7 @@ describe('typing', () => {
 });
 
 describe('sending', () => {
-  it('sends the trimmed text; the echo shows it once, and the field empties', async () => {
+  it('shows the trimmed text at once as pending and empties the field; the echo confirms it once', async () => {
     const me = await signIn(demoAccounts.demoFan);
     const chat = await openChat(chatArgs(me, userId('democreator')));
     await eventually(() => expect(chat.conversationId).not.toBe(''));
@@ -242,28 +248,160 @@ describe('sending', () => {
     chat.messageController.setText('  Hello there  ');
     chat.onSendMessage();
     expect(chat.messageController.text).toBe('');
+    expect(chat.outgoing).toMatchObject([{ text: 'Hello there', state: 'pending' }]);
     await eventually(() => expect(chat.chats).toHaveLength(before + 1));
+    expect(chat.outgoing).toEqual([]);
     expect(chat.chats.at(-1)).toMatchObject({ text: 'Hello there', senderId: me });
   });
 
-  it.each<[string, string, boolean]>([
-    ['spaces only send nothing and stay', '   ', true],
-    ['with the socket down the text stays and the user is told', 'Still here?', false],
-  ])('%s', async (_what, text, connected) => {
+  it('spaces only send nothing and stay', async () => {
     const me = await signIn(demoAccounts.demoFan);
     const chat = await openChat(chatArgs(me, userId('democreator')));
-    if (!connected) SocketServices.onSignOut();
     const send = vi.spyOn(SocketEmit, 'onSendMessage');
-    chat.messageController.setText(text);
+    chat.messageController.setText('   ');
     chat.onSendMessage();
-    expect(chat.messageController.text).toBe(text);
-    if (connected) {
-      expect(send).not.toHaveBeenCalled();
-      expect(toastTexts()).toEqual([]);
-    } else {
-      expect(send).toHaveReturnedWith(false);
-      expect(toastTexts()).toEqual(['Some thing went wrong !!']);
+    expect(chat.messageController.text).toBe('   ');
+    expect(send).not.toHaveBeenCalled();
+    expect(chat.outgoing).toEqual([]);
+  });
+
+  it('written with the socket away, it waits as pending, goes out once on connect, and stays while the chat is closed and opened again', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const partner = userId('democreator');
+    const chat = await openChat(chatArgs(me, partner));
+    SocketServices.socket?.disconnect();
+    chat.messageController.setText('Still here?');
+    chat.onSendMessage();
+    expect(chat.outgoing).toMatchObject([{ text: 'Still here?', state: 'pending', sent: false }]);
+    expect(toastTexts()).toEqual([]);
+
+    Navigator.back();
+    await eventually(() => expect(chat.isClosed).toBe(true));
+    const again = await openChat(chatArgs(me, partner));
+    expect(again.outgoing).toMatchObject([{ text: 'Still here?', state: 'pending' }]);
+
+    SocketServices.socket?.connect();
+    await eventually(() => expect(again.outgoing).toEqual([]));
+    await eventually(() => expect(again.chats.at(-1)?.text).toBe('Still here?'));
+    const copies = server.context.data.messages.filter((m) => m.text === 'Still here?');
+    expect(copies).toHaveLength(1);
+  });
+
+  it('unconfirmed for 10 s, it shows failed with its text kept, and a tap sends it again', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const chat = await openChat(chatArgs(me, userId('democreator')));
+    // The socket took it, and the connection went silent: no echo comes.
+    const silent = vi.spyOn(SocketEmit, 'onSendMessage').mockReturnValue(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    chat.messageController.setText('Into the void');
+    chat.onSendMessage();
+    vi.advanceTimersByTime(CONFIRM_MS - 1);
+    expect(chat.outgoing[0]?.state).toBe('pending');
+    vi.advanceTimersByTime(1);
+    expect(chat.outgoing).toMatchObject([{ text: 'Into the void', state: 'failed' }]);
+    vi.useRealTimers();
+
+    silent.mockRestore();
+    chat.onResend(chat.outgoing[0]?.clientId ?? '');
+    expect(chat.outgoing[0]?.state).toBe('pending');
+    await eventually(() => expect(chat.outgoing).toEqual([]));
+    expect(chat.chats.filter((c) => c.text === 'Into the void')).toHaveLength(1);
+  });
+});
+
+describe('a refusal the backend explains', () => {
+  it('is shown: a partner whose account is gone, the message kept as failed', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const partner = userId('democreator');
+    const chat = await openChat(chatArgs(me, partner));
+    await eventually(() => expect(chat.conversationId).not.toBe(''));
+    server.context.data.users = server.context.data.users.filter((u) => u._id !== partner);
+    chat.messageController.setText('Anyone there?');
+    chat.onSendMessage();
+    await eventually(() => expect(toastTexts()).toEqual(['User not found']));
+    expect(chat.outgoing).toMatchObject([{ text: 'Anyone there?', state: 'failed' }]);
+  });
+
+  it('is shown: no subscription between the two, and the creator’s plans open', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const unsubscribed = '6a0100000000000000000009';
+    void Navigator.toNamed(ROUTE, chatArgs(me, unsubscribed));
+    Registry.find(ChatController);
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Please subscribe first to start chatting']),
+    );
+    await eventually(() => expect(Navigator.currentRoute).toBe(PROFILE_PREVIEW_ROUTE));
+    expect(Navigator.currentPage?.args).toEqual({ userId: unsubscribed, openSubscription: true });
+  });
+});
+
+describe('after a reconnect', () => {
+  it('a message whose echo was lost is confirmed from the newest page, not sent again; one that never arrived goes once more', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const partner = userId('democreator');
+    const chat = await openChat(chatArgs(me, partner));
+    await eventually(() => expect(chat.conversationId).not.toBe(''));
+    const silent = vi.spyOn(SocketEmit, 'onSendMessage').mockReturnValue(true);
+    for (const text of ['arrived unheard', 'lost on the way']) {
+      chat.messageController.setText(text);
+      chat.onSendMessage();
     }
+    silent.mockRestore();
+    // The first reached the backend; its echo never came back.
+    storeMessage(server.context.data, me, partner, 'arrived unheard');
+    const sends = vi.spyOn(SocketEmit, 'onSendMessage');
+
+    SocketServices.socket?.io.engine.close();
+    await eventually(() => expect(chat.outgoing).toEqual([]), 8000);
+    expect(sends.mock.calls.map((call) => call[3])).toEqual(['lost on the way']);
+    for (const text of ['arrived unheard', 'lost on the way']) {
+      expect(chat.chats.filter((c) => c.text === text)).toHaveLength(1);
+      expect(server.context.data.messages.filter((m) => m.text === text)).toHaveLength(1);
+    }
+  });
+
+  it('what the partner sent while the socket was away shows once', async () => {
+    const me = await signIn(demoAccounts.demoFan);
+    const partner = userId('democreator');
+    const chat = await openChat(chatArgs(me, partner));
+    SocketServices.socket?.disconnect();
+    storeMessage(server.context.data, partner, me, 'sent in the gap');
+    SocketServices.socket?.connect();
+    await eventually(() => expect(chat.chats.at(-1)?.text).toBe('sent in the gap'));
+    expect(chat.chats.filter((c) => c.text === 'sent in the gap')).toHaveLength(1);
+  });
+});
+
+describe('stacked chats of one partner', () => {
+  it('each shows what arrives, the tone plays once, and the conversation is left only with the last', async () => {
+    const plays = vi.spyOn(MessageTone.prototype, 'play').mockImplementation(() => undefined);
+    const leave = vi.spyOn(SocketEmit, 'onLeaveConversation');
+    const me = await signIn(demoAccounts.demoFan);
+    const creator = userId('democreator');
+    const first = await openChat(chatArgs(me, creator));
+    void Navigator.toNamed('/home2');
+    const second = await openChat(chatArgs(me, creator));
+    expect(second).not.toBe(first);
+    await eventually(() => expect(second.conversationId).not.toBe(''));
+
+    const partner = await partnerConnection(demoAccounts.demoCreator);
+    partner.emit('sendMessage', {
+      senderId: creator,
+      conversationId: second.conversationId,
+      receiverId: me,
+      text: 'to both',
+    });
+    await eventually(() => expect(first.chats.at(-1)?.text).toBe('to both'));
+    await eventually(() => expect(second.chats.at(-1)?.text).toBe('to both'));
+    expect(plays).toHaveBeenCalledOnce();
+
+    Navigator.back();
+    await eventually(() => expect(second.isClosed).toBe(true));
+    expect(leave).not.toHaveBeenCalled();
+    Navigator.back();
+    Navigator.back();
+    await eventually(() => expect(first.isClosed).toBe(true));
+    expect(leave).toHaveBeenCalledOnce();
   });
 });
 

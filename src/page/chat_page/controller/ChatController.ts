@@ -3,9 +3,8 @@ import { Pager } from '../../../core/Pager';
 import { isJsonObject, type JsonObject } from '../../../core/JsonReader';
 import { Controller } from '../../../framework/Controller';
 import { Navigator } from '../../../framework/Navigator';
-import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
-import { Utils } from '../../../utils/Utils';
+import { whenForeground } from '../../../utils/whenForeground';
 import { SocketEmit } from '../../../socket/SocketEmit';
 import { SocketTargets, type ChatSocketTarget } from '../../../socket/SocketTargets';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
@@ -17,9 +16,21 @@ import { ChatData } from '../model/FetchChatModel';
 import { ListScroller, wait, type ScrollBox } from './ListScroller';
 import { MessageTone } from './MessageTone';
 import { openPartnerGift } from './openPartnerGift';
+import {
+  MAX_MESSAGE_LENGTH,
+  OutgoingMessages,
+  refusalOf,
+  showRefusal,
+  type OutgoingMessage,
+} from './OutgoingMessages';
 
 /** How long after the last keystroke the user's typing state is revoked. */
 export const TYPING_IDLE_MS = 2000;
+
+/** Oldest first; a message without a time keeps its place at the end. */
+function byTime(a: ChatData, b: ChatData): number {
+  return (a.createdAt ?? '\uffff').localeCompare(b.createdAt ?? '\uffff');
+}
 
 function nullableText(obj: JsonObject, key: string): string | null {
   const value = obj[key];
@@ -80,13 +91,22 @@ export class ChatController extends Controller implements ChatSocketTarget {
     return this.argument?.receiverId ?? '';
   }
 
+  /** The user's own messages of this chat the backend has not confirmed, oldest first. */
+  get outgoing(): readonly OutgoingMessage[] {
+    return OutgoingMessages.of(this.loginUserId, this.receiverId);
+  }
+
   override onInit(): void {
     const args = Navigator.arguments as ChatArgumentModel | null | undefined;
     if (!args) return;
     this.argument = args;
     Log.log('🟢 ReceiverName', args.name);
-    // Incoming messages and typing of this conversation reach this chat while it is open.
+    // Incoming messages and typing of this conversation reach this chat while it is open, also
+    // under another page.
     this.own(SocketTargets.openChat(this));
+    this.own(OutgoingMessages.changes.subscribe(() => this.update(['onFetchChat'])));
+    // Back in the foreground: what arrived meanwhile shows.
+    this.own(whenForeground(() => void this.onFetchNewest()));
     void this.init();
   }
 
@@ -105,19 +125,58 @@ export class ChatController extends Controller implements ChatSocketTarget {
     return Promise.resolve();
   }
 
-  /** Asks for the conversation id; a creator names the partner as the user. */
+  /**
+   * Asks for the conversation id; a creator names the partner as the user. A refusal the
+   * backend explains (no subscription between the two) is shown.
+   */
   private onStartConversation(): void {
     const args = this.argument;
     if (!args) return;
     const creatorId = args.isCreator ? args.loginUserId : args.receiverId;
     const userId = args.isCreator ? args.receiverId : args.loginUserId;
-    SocketEmit.onStartConversation(creatorId ?? '', userId ?? '');
+    const asked = SocketEmit.onStartConversation(creatorId ?? '', userId ?? '', (answer) => {
+      SocketTargets.settled(this);
+      const refusal = refusalOf(answer);
+      if (refusal && !this.isClosed) {
+        showRefusal(refusal, { id: this.receiverId, isCreator: args.isCreator ?? false });
+      }
+    });
+    if (asked) SocketTargets.awaitConversation(this);
   }
 
-  /** Every connect of the socket: a new connection is in no conversation yet. */
+  /**
+   * Every connect of the socket: a new connection is in no conversation yet, and messages may
+   * have come while it was away.
+   */
   onRejoin(): void {
     if (this.isClosed) return;
     this.onStartConversation();
+    void this.onFetchNewest();
+  }
+
+  /** The newest page, merged into what is shown (by id): nothing missing, nothing twice. */
+  async onFetchNewest(): Promise<void> {
+    try {
+      if (this.isClosed || this.isLoading || !this.argument) return;
+      const pager = new Pager();
+      const reply = await FetchChatApi.callApi(
+        { loginUserId: Database.loginUserId, receiverId: this.receiverId },
+        pager,
+        pager.next(),
+      );
+      if (this.isClosed || !reply?.data) return;
+      OutgoingMessages.confirmFromHistory(reply.data);
+      const listed = new Set(this.chats.map((chat) => chat.id).filter((id) => id !== null));
+      const fresh = [...reply.data]
+        .reverse()
+        .filter((chat) => chat.id !== null && !listed.has(chat.id));
+      if (fresh.length === 0) return;
+      this.chats = [...this.chats, ...fresh].sort(byTime);
+      this.update(['onFetchChat']);
+      void this.onScrollDown();
+    } catch (error) {
+      Log.log('🔴 Fetch Newest Chat Error', error);
+    }
   }
 
   async onRefreshChat(): Promise<void> {
@@ -202,28 +261,31 @@ export class ChatController extends Controller implements ChatSocketTarget {
   }
 
   /**
-   * The send button. The message shows when the backend echoes it; when the socket is down
-   * the text stays in the field and the user is told, since nothing went out.
+   * The send button: the message shows at once as pending and the field empties; the echo
+   * confirms it, or it shows failed with its text kept (see OutgoingMessages).
    */
   onSendMessage(): void {
     try {
       const text = this.messageController.text.trim();
-      if (text === '') return;
-      const sent = SocketEmit.onSendMessage(
-        this.conversationId,
-        this.receiverId,
-        this.loginUserId,
-        text,
-      );
-      if (!sent) {
-        Utils.showToast(tr('txtSomeThingWentWrong'));
-        return;
-      }
+      if (text === '' || !this.argument) return;
+      OutgoingMessages.send({
+        loginUserId: this.loginUserId,
+        receiverId: this.receiverId,
+        isCreator: this.argument.isCreator ?? false,
+        conversationId: this.conversationId,
+        text: text.slice(0, MAX_MESSAGE_LENGTH),
+      });
       this.messageController.clear();
       this.onChangeTyping();
+      void this.onScrollDown();
     } catch (error) {
       Log.log('🔴 Send Message Error', error);
     }
+  }
+
+  /** A tap on a message that failed: it goes again. */
+  onResend(clientId: string): void {
+    OutgoingMessages.resend(clientId, this.conversationId);
   }
 
   /** Every change of the field: one "typing" true per burst, false after a pause or when emptied. */
@@ -270,7 +332,7 @@ export class ChatController extends Controller implements ChatSocketTarget {
     }
   }
 
-  onListenNewMessage(payload: unknown): void {
+  onListenNewMessage(payload: unknown, playTone = true): void {
     try {
       const chat = chatDataFromSocket(payload);
       if (chat.id !== null && this.chats.some((c) => c.id === chat.id)) return;
@@ -278,7 +340,7 @@ export class ChatController extends Controller implements ChatSocketTarget {
       this.update(['onFetchChat']);
       void this.onScrollDown();
       // The user's own echoed messages play no tone.
-      if (chat.senderId !== this.loginUserId) this.onRestartAudio();
+      if (playTone && chat.senderId !== this.loginUserId) this.onRestartAudio();
     } catch (error) {
       Log.log('🔴 Listen New Message Error', error);
     }
@@ -322,7 +384,11 @@ export class ChatController extends Controller implements ChatSocketTarget {
     try {
       this.clearTypingTimer();
       if (this.iAmTyping) this.revokeTyping();
-      if (this.argument) SocketEmit.onLeaveConversation(this.conversationId);
+      // Another page of the same conversation (a chat opened from the partner's profile on top
+      // of this one) still needs it.
+      if (this.argument && !SocketTargets.sharesConversation(this)) {
+        SocketEmit.onLeaveConversation(this.conversationId);
+      }
       this.isTyping = false;
       this.conversationId = '';
       this.messageController.clear();

@@ -5,6 +5,7 @@ import type { TextInputController } from '../../../common/widget/TextInputContro
 import { FIELD_INPUT_CLASS } from '../../../common/widget/fieldInputClass';
 import { AppColor, brandGradient } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
+import { MAX_MESSAGE_LENGTH } from '../controller/OutgoingMessages';
 
 const BOTTOM_INSET = 'max(0px, calc(env(safe-area-inset-bottom, 0px) - 15px))';
 
@@ -74,6 +75,8 @@ export function ChatInputBarWidget({
           className={FIELD_INPUT_CLASS}
           placeholder={hint}
           value={text}
+          // The backend takes no longer message: typing and pasting stop there.
+          maxLength={MAX_MESSAGE_LENGTH}
           enterKeyHint="enter"
           autoComplete="off"
           onKeyDown={onKeyDown}

@@ -12,6 +12,7 @@ import { InternetConnection } from '../../../utils/InternetConnection';
 import { ChatController } from '../controller/ChatController';
 import { WindowedList } from '../../../common/widget/WindowedList';
 import type { ChatData } from '../model/FetchChatModel';
+import type { OutgoingMessage } from '../controller/OutgoingMessages';
 import { ReceiverMessageWidget } from './ReceiverMessageWidget';
 import { SenderMessageWidget } from './SenderMessageWidget';
 
@@ -35,7 +36,8 @@ export function ChatMessageListWidget(): ReactNode {
   // Messages usually come at once: the spinner (which redraws every frame) only for a real wait.
   const spinnerDue = usePlaceholderDelay(PLACEHOLDER_DELAY_MS, controller.isLoading);
   if (controller.isLoading) return spinnerDue ? <LoadingWidget /> : null;
-  if (controller.chats.length === 0) {
+  const outgoing = controller.outgoing;
+  if (controller.chats.length === 0 && outgoing.length === 0) {
     if (controller.loadFailed) {
       return (
         <LoadFailedWidget
@@ -61,21 +63,36 @@ export function ChatMessageListWidget(): ReactNode {
       boxRef={attach}
       testId="chat.list"
       onScroll={onScroll}
-      items={controller.chats}
+      items={[...controller.chats, ...outgoing]}
       itemKey={chatKey}
       estimateSize={BUBBLE_GUESS}
       style={{ padding: '15px 15px 0' }}
-      renderItem={(chat) =>
-        chat.senderId === me ? (
-          <SenderMessageWidget message={chat.text ?? ''} time={chat.time ?? ''} />
+      renderItem={(item) => {
+        if (isOutgoing(item)) {
+          return (
+            <SenderMessageWidget
+              message={item.text}
+              time={item.createdAt}
+              state={item.state}
+              onResend={() => controller.onResend(item.clientId)}
+            />
+          );
+        }
+        return item.senderId === me ? (
+          <SenderMessageWidget message={item.text ?? ''} time={item.time ?? ''} />
         ) : (
-          <ReceiverMessageWidget message={chat.text ?? ''} time={chat.time ?? ''} />
-        )
-      }
+          <ReceiverMessageWidget message={item.text ?? ''} time={item.time ?? ''} />
+        );
+      }}
     />
   );
 }
 
-function chatKey(chat: ChatData, index: number): string {
-  return chat.id ?? `m${index}`;
+function isOutgoing(item: ChatData | OutgoingMessage): item is OutgoingMessage {
+  return 'clientId' in item;
+}
+
+function chatKey(item: ChatData | OutgoingMessage, index: number): string {
+  if (isOutgoing(item)) return `out-${item.clientId}`;
+  return item.id ?? `m${index}`;
 }

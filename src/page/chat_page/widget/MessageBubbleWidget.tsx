@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { CommonCopyText } from '../../../common/function/CommonCopyText';
 import { CommonFormatMessageTime } from '../../../common/function/CommonFormatMessageTime';
 import { LinkText } from '../../../common/widget/LinkText';
+import { tr } from '../../../framework/Translations';
+import type { OutgoingState } from '../controller/OutgoingMessages';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { useLongPress } from './useLongPress';
@@ -20,20 +22,30 @@ export function MessageBubbleWidget({
   message,
   time,
   own,
-}: MessageBubbleProps & { own: boolean }): ReactNode {
+  sendState,
+  onResend,
+}: MessageBubbleProps & {
+  own: boolean;
+  /** An own message the backend has not confirmed yet. */
+  sendState?: OutgoingState | undefined;
+  onResend?: (() => void) | undefined;
+}): ReactNode {
   const press = useLongPress(() => CommonCopyText.onCopy(message));
   return (
     <div
       style={{
         display: 'flex',
-        justifyContent: own ? 'flex-end' : 'flex-start',
+        flexDirection: 'column',
+        alignItems: own ? 'flex-end' : 'flex-start',
         marginBottom: 15,
       }}
     >
       <div
         data-testid={own ? 'chat.bubble.own' : 'chat.bubble.partner'}
+        data-send-state={sendState}
         {...press}
         style={{
+          opacity: sendState === 'pending' ? 0.6 : 1,
           position: 'relative',
           maxWidth: 'calc(100vw / 1.6)',
           boxSizing: 'border-box',
@@ -66,6 +78,32 @@ export function MessageBubbleWidget({
           {CommonFormatMessageTime.onConvert(time)}
         </span>
       </div>
+      {sendState === 'pending' && (
+        <span
+          data-testid="chat.bubble.state"
+          role="status"
+          style={{ ...AppFontStyle.styleW400('rgba(255, 255, 255, 0.6)', 11), marginTop: 4 }}
+        >
+          {tr('txtSending')}
+        </span>
+      )}
+      {sendState === 'failed' && (
+        <button
+          type="button"
+          data-testid="chat.bubble.resend"
+          onClick={onResend}
+          style={{
+            ...AppFontStyle.styleW500('#FF4D5A', 11),
+            marginTop: 4,
+            padding: '4px 0',
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {`${tr('txtNotSent')} · ${tr('txtTapToResend')}`}
+        </button>
+      )}
     </div>
   );
 }

@@ -10,6 +10,8 @@ import { LoginController } from '../controller/LoginController';
 export const LoginBinding: Binding = {
   dependencies() {
     const login = Registry.put(LoginController, new LoginController());
-    Registry.put(LoginGate, { openLogin: (pending) => login.onOpenLogin(pending) });
+    Registry.put(LoginGate, {
+      openLogin: (pending, dismissed) => login.onOpenLogin(pending, dismissed),
+    });
   },
 };

@@ -39,9 +39,13 @@ export class LoginController extends Controller {
   /** A flow is running: a second tap does nothing. */
   private busy = false;
 
-  /** Opens the login sheet; `pending` runs after a successful sign-in in it (null drops any). */
-  onOpenLogin(pending: (() => void) | null): void {
+  /**
+   * Opens the login sheet; `pending` runs after a successful sign-in in it (null drops any),
+   * `dismissed` when the sheets close without one.
+   */
+  onOpenLogin(pending: (() => void) | null, dismissed: (() => void) | null = null): void {
     this.onLoginSuccess = pending;
+    LoginSheets.onDismissed(dismissed);
     LoginSheets.openLogin();
   }
 
@@ -273,6 +277,7 @@ export class LoginController extends Controller {
     overlay.close();
     Utils.showToast(tr('txtLoginSuccess'));
     this.onForgetPasswords();
+    LoginSheets.onDismissed(null);
     LoginSheets.closeAll();
     const pending = this.onLoginSuccess;
     if (pending) pending();

@@ -15,6 +15,18 @@ interface Renderers {
 let renderers: Renderers | null = null;
 let login: OverlayHandle | null = null;
 let signUp: OverlayHandle | null = null;
+/** Runs once when the sheets are all closed without a sign-in (a switch between them is not). */
+let onDismissed: (() => void) | null = null;
+
+function sheetClosed(): void {
+  // A switch closes one sheet before it opens the other: look once the switch is over.
+  setTimeout(() => {
+    if (login?.isOpen || signUp?.isOpen) return;
+    const dismissed = onDismissed;
+    onDismissed = null;
+    dismissed?.();
+  }, 0);
+}
 
 export const LoginSheets = {
   register(r: Renderers): void {
@@ -37,6 +49,7 @@ export const LoginSheets = {
       kind: 'sheet',
       render: renderers.login,
       testId: 'sheet.login',
+      onClosed: sheetClosed,
     });
   },
 
@@ -47,7 +60,10 @@ export const LoginSheets = {
       kind: 'sheet',
       render: renderers.signUp,
       testId: 'sheet.signup',
-      onClosed: onClose,
+      onClosed: () => {
+        onClose();
+        sheetClosed();
+      },
     });
   },
 
@@ -57,6 +73,11 @@ export const LoginSheets = {
 
   closeSignUp(): void {
     signUp?.close();
+  },
+
+  /** `dismissed` runs if the sheets close without a sign-in (null: nothing runs). */
+  onDismissed(dismissed: (() => void) | null): void {
+    onDismissed = dismissed;
   },
 
   closeAll(): void {

@@ -5,7 +5,8 @@ import { Navigator } from '../../../framework/Navigator';
 import { Registry } from '../../../framework/Registry';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { SessionToken } from '../../../core/SessionToken';
-import { resetApp } from '../../../testing/appHarness';
+import { eventually, resetApp } from '../../../testing/appHarness';
+import { SocketListen } from '../../../socket/SocketListen';
 import { ReplyServer } from '../../../testing/ReplyServer';
 import { Database } from '../../../utils/Database';
 import { BottomBarController } from '../../bottom_bar_page/controller/BottomBarController';
@@ -153,5 +154,39 @@ describe('the list', () => {
     await loading;
     expect(controller.messageUsers).toEqual([]);
     expect(controller.isLoading).toBe(true);
+  });
+
+  it('comes up to date quietly as a message arrives while it shows, and after a chat closes', async () => {
+    Registry.find(BottomBarController).selectedIndex = 3;
+    const last = (text: string) => ({ lastMessage: { text } });
+    server.jsonOnce(
+      'GET',
+      LIST,
+      page(partner('a', last('old'))),
+      // A first message from a new partner moves in on top.
+      page(partner('b', last('hello')), partner('a', last('old'))),
+      page(partner('a', last('after the chat')), partner('b', last('hello'))),
+    );
+    await controller.onRefreshMessageUsers();
+    const phases: string[] = [];
+    const release = controller.subscribeAll(() => phases.push(controller.messageList.phase));
+    SocketListen.onReceiveMessage({ message: { senderId: 'b', receiverId: 'me', text: 'hello' } });
+    await eventually(() => expect(controller.messageUsers.map((u) => u.id)).toEqual(['b', 'a']));
+
+    controller.onClickUser(MessageData.fromJson(partner('a')));
+    Navigator.back();
+    await eventually(() =>
+      expect(controller.messageUsers[0]?.lastMessage?.text).toBe('after the chat'),
+    );
+    release();
+    expect(phases).not.toContain('loading');
+  });
+
+  it('shows a guest who closed the sign-in sheet its empty state, not its placeholder', async () => {
+    Registry.find(BottomBarController).selectedIndex = 3;
+    await SessionToken.clear();
+    await controller.init();
+    expect(controller.messageList.phase).toBe('empty');
+    expect(server.seen.filter((r) => r.url.startsWith(LIST))).toEqual([]);
   });
 });

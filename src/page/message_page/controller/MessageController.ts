@@ -5,6 +5,7 @@ import { Navigator } from '../../../framework/Navigator';
 import { Database } from '../../../utils/Database';
 import { CHAT_ROUTE, type ChatArgumentModel } from '../../../common/model/ChatArgumentModel';
 import { ListLoad } from '../../../common/widget/ListLoad';
+import { SocketTargets } from '../../../socket/SocketTargets';
 import { TabController } from '../../bottom_bar_page/controller/TabController';
 import { FetchMessageUsersApi } from '../api/FetchMessageUsersApi';
 import { FAKE_CHAT_ROUTE, type FakeChatArgumentModel } from '../model/FakeChatArgumentModel';
@@ -49,8 +50,36 @@ export class MessageController extends TabController {
     return this.messageList.isPaging;
   }
 
+  /** A quiet refresh is on its way; one more is due when it ends. */
+  private refreshing = false;
+  private refreshAgain = false;
+
   override onInit(): void {
     this.own(this.messageList.reloadOnReconnect());
+    // A message for the user while the list shows: its row (a new partner's too) comes up to date.
+    this.own(SocketTargets.watchMessages(() => void this.onQuietRefresh()));
+  }
+
+  protected override onGuest(): void {
+    this.messageList.settleEmpty();
+  }
+
+  /** The shown rows read again, keeping what they show meanwhile; bursts make one more read. */
+  async onQuietRefresh(): Promise<void> {
+    if (!this.isShowing || !Database.isLogin || this.messageList.isLoading) return;
+    if (this.refreshing) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshing = true;
+    try {
+      do {
+        this.refreshAgain = false;
+        await this.messageList.reloadShown();
+      } while (this.refreshAgain && !this.isClosed);
+    } finally {
+      this.refreshing = false;
+    }
   }
 
   protected onStart(): Promise<void> {
@@ -107,7 +136,8 @@ export class MessageController extends TabController {
           identity: user.identity ?? '',
           messages: user.messages,
         };
-        void Navigator.toNamed(FAKE_CHAT_ROUTE, args);
+        // Back from the chat, its row shows the newest message.
+        void Navigator.toNamed(FAKE_CHAT_ROUTE, args).then(() => this.onQuietRefresh());
         return;
       }
       const args: ChatArgumentModel = {
@@ -118,7 +148,7 @@ export class MessageController extends TabController {
         username: user.username ?? '',
         profilePhoto: user.profilePhoto ?? '',
       };
-      void Navigator.toNamed(CHAT_ROUTE, args);
+      void Navigator.toNamed(CHAT_ROUTE, args).then(() => this.onQuietRefresh());
     } catch (error) {
       Log.log('🔴 Message User Click Error', error);
     }
