@@ -94,6 +94,26 @@ test.describe('chat delivery', { tag: '@chat' }, () => {
     }
   });
 
+  test('a message sent right after signing in is delivered', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator(SHELL)).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('tab.messages').click();
+    await page.getByTestId('login.terms.check').click();
+    await page.getByTestId('login.demo.user').click();
+    await expect(page.getByTestId('login.sheet')).toHaveCount(0, { timeout: 10_000 });
+    // At once: the socket may still be on its way.
+    const chat = await openChatWith(page, 'Democreator');
+    await send(chat, 'Hello the moment I am in');
+    await expect(own(chat, 'Hello the moment I am in')).not.toHaveAttribute(
+      'data-send-state',
+      /.+/,
+      { timeout: 10_000 },
+    );
+    const fan = await signInViaApi(request, demo.fan);
+    const creator = await signInViaApi(request, demo.creator);
+    expect(await stored(request, fan, creator, 'Hello the moment I am in')).toBe(1);
+  });
+
   test('what the partner sent during the gap shows in the open chat after the reconnect, and after a return to the foreground', async ({
     page,
     request,

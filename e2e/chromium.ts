@@ -23,4 +23,8 @@ export const CHROMIUM_ARGS = [
   // A camera and microphone of Chromium's own, granted without asking (the live rooms).
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
+  // The live rooms' peer connections between two local browsers: on a machine with loopback
+  // only, no candidate connects unless loopback is allowed and addresses are not hidden.
+  '--allow-loopback-in-peer-connection',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
 ];

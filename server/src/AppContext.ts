@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { DemoData } from './data/DemoData.ts';
 import { seedDemoData } from './data/seedDemoData.ts';
+import { LiveRooms } from './realtime/LiveRooms.ts';
 import { StandInLiveChannels } from './realtime/StandInLiveChannels.ts';
 import type { ServerSettings } from './serverSettings.ts';
 
@@ -23,6 +24,8 @@ export interface AppContext {
   readonly settings: ServerSettings;
   /** The live-video stand-in's channels (emptied by a reset). */
   readonly liveChannels: StandInLiveChannels;
+  /** The broadcasts' socket rooms and viewers; it talks once the socket server runs. */
+  readonly liveRooms: LiveRooms;
   reset(): void;
   /** Disconnects every socket signed in as the user; set once the socket server runs. */
   closeUserSockets(userId: string): void;
@@ -33,7 +36,10 @@ export interface AppContext {
 }
 
 export function createAppContext(settings: ServerSettings): AppContext {
-  const context: Omit<AppContext, 'liveChannels'> & { liveChannels?: StandInLiveChannels } = {
+  const context: Omit<AppContext, 'liveChannels' | 'liveRooms'> & {
+    liveChannels?: StandInLiveChannels;
+    liveRooms?: LiveRooms;
+  } = {
     data: seedDemoData(settings),
     generation: 0,
     presence: { sockets: new Map(), announced: new Map(), sessions: new Map() },
@@ -52,6 +58,9 @@ export function createAppContext(settings: ServerSettings): AppContext {
     },
   };
   const full = context as AppContext;
-  Object.assign(full, { liveChannels: new StandInLiveChannels(full) });
+  Object.assign(full, {
+    liveChannels: new StandInLiveChannels(full),
+    liveRooms: new LiveRooms(full),
+  });
   return full;
 }

@@ -177,6 +177,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   });
   attachRealtime(io, ctx, app.log);
   ctx.liveChannels.attach(io);
+  ctx.liveRooms.attach(io);
   ctx.closeUserSockets = (userId) => io.in(userRoom(userId)).disconnectSockets(true);
   ctx.closeSessionSockets = (sessionKeys) => {
     const ended = new Set(sessionKeys);

@@ -236,8 +236,80 @@ describe('the live-video stand-in channel', () => {
     const joined = next(viewer, 'userJoined');
     const video = next(viewer, 'remoteVideo');
     await join(viewer, seeded?.hostToken ?? '', seeded?.streamId ?? '', 600001);
-    expect(await joined).toEqual({ uid: seeded?.agoraUid });
+    // Its host sends no media: the viewer is told to play the clip.
+    expect(await joined).toEqual({ uid: seeded?.agoraUid, clip: true });
     expect(await video).toEqual({ uid: seeded?.agoraUid, reason: 'remoteUnmuted' });
+  });
+});
+
+describe('signalling in the stand-in channel', () => {
+  async function broadcast(uid: number) {
+    const { channel, publisher } = await goLive(uid);
+    const audience = (await tiles()).find((t) => t.streamId === channel)?.hostToken ?? '';
+    return { channel, publisher, audience };
+  }
+
+  it('tells the host of its viewers, those already there too, as they come and go', async () => {
+    const { channel, publisher, audience } = await broadcast(810001);
+    const early = await member();
+    await join(early, audience, channel, 810101);
+    const host = await member();
+    const joined = record(host, 'viewerJoined');
+    const left = record(host, 'viewerLeft');
+    await join(host, publisher, channel, 810001);
+    const later = await member();
+    const laterJoined = next(host, 'viewerJoined');
+    await join(later, audience, channel, 810102);
+    await laterJoined;
+    expect(joined).toEqual([{ uid: 810101 }, { uid: 810102 }]);
+
+    const quit = next(host, 'viewerLeft');
+    early.emit('leave');
+    await quit;
+    const dropped = next(host, 'viewerLeft');
+    later.disconnect();
+    await dropped;
+    expect(left).toEqual([{ uid: 810101 }, { uid: 810102 }]);
+  });
+
+  it('passes a signal on to the uid it names in the same channel, and only as the sender', async () => {
+    const { channel, publisher, audience } = await broadcast(820001);
+    const host = await member();
+    await join(host, publisher, channel, 820001);
+    const viewer = await member();
+    await join(viewer, audience, channel, 820101);
+    const other = await member();
+    await join(other, audience, channel, 820102);
+    // The same uid in another broadcast's channel.
+    const seeded = (await tiles()).find((t) => t.hls === null && t.streamId !== channel);
+    const outsider = await member();
+    await join(outsider, seeded?.hostToken ?? '', seeded?.streamId ?? '', 820101);
+    const atHost = record(host, 'signal');
+    const atViewer = record(viewer, 'signal');
+    const atOther = record(other, 'signal');
+    const atOutsider = record(outsider, 'signal');
+
+    const offer = { type: 'offer', sdp: 'v=0 offer' };
+    const arrived = next(viewer, 'signal');
+    host.emit('signal', { from: 820001, to: 820101, description: offer });
+    expect(await arrived).toEqual({ from: 820001, to: 820101, description: offer });
+
+    // Speaking as the host, or from outside the channel, passes nothing on.
+    other.emit('signal', { from: 820001, to: 820101, description: offer });
+    outsider.emit('signal', { from: 820101, to: 820001, candidate: { candidate: 'x' } });
+    const candidate = { candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host', sdpMid: '0' };
+    const answered = next(host, 'signal');
+    viewer.emit('signal', { from: 820101, to: 820001, candidate });
+    expect(await answered).toEqual({ from: 820101, to: 820001, candidate });
+    // Events arrive in order, so a later one from the same sender shows the earlier one dropped.
+    const last = next(viewer, 'signal');
+    other.emit('signal', { from: 820102, to: 820101, candidate });
+    await last;
+    expect(atViewer).toHaveLength(2);
+    expect(atViewer[1]).toEqual({ from: 820102, to: 820101, candidate });
+    expect(atHost).toHaveLength(1);
+    expect(atOther).toEqual([]);
+    expect(atOutsider).toEqual([]);
   });
 });
 

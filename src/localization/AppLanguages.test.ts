@@ -53,6 +53,7 @@ describe('enUS', () => {
       'txtNotSent',
       'txtTapToResend',
       'txtSessionEnded',
+      'txtThisLiveStreamHasEnded',
     ]);
   });
 

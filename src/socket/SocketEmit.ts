@@ -57,6 +57,9 @@ export const SocketEmit = {
   onJoinLiveStream(streamId: string, userId: string, userType: 'Creator' | 'User'): boolean {
     return emit('joinLiveStream', { streamId, userId, userType });
   },
+  onLeaveLiveStream(streamId: string, userId: string): boolean {
+    return emit('leaveLiveStream', { streamId, userId });
+  },
   onSendLiveStreamMessage(
     message: string,
     senderId: string,

@@ -5,7 +5,7 @@ import { Log } from '../core/Logger';
 import { isJsonObject, type JsonObject } from '../core/JsonReader';
 import { Database } from '../utils/Database';
 import { SocketEmit } from './SocketEmit';
-import { SocketTargets, type ChatSocketTarget } from './SocketTargets';
+import { SocketTargets, type ChatSocketTarget, type LiveSocketTarget } from './SocketTargets';
 
 function text(obj: JsonObject, key: string): string | null {
   const v = obj[key];
@@ -32,6 +32,21 @@ export function typingBelongsToChat(chat: ChatSocketTarget, payload: unknown): b
   if (conversation && chat.conversationId && conversation !== chat.conversationId) return false;
   const typer = text(payload, 'userId');
   return typer === null || typer === chat.receiverId;
+}
+
+/** The open live room, when a live event names its broadcast (one naming none is ignored). */
+function liveRoomOf(payload: unknown): LiveSocketTarget | null {
+  const room = SocketTargets.live;
+  if (!room || !isJsonObject(payload)) return null;
+  const streamId = text(payload, 'streamId');
+  return streamId !== null && streamId !== '' && streamId === room.streamId ? room : null;
+}
+
+/** A live event carrying the room's count hands it to the room. */
+function liveCount(payload: unknown): void {
+  const count = isJsonObject(payload) ? payload.viewersCount : undefined;
+  if (typeof count !== 'number' || !Number.isFinite(count)) return;
+  liveRoomOf(payload)?.onViewerCount(Math.max(0, Math.trunc(count)));
 }
 
 function logIncoming(event: string, payload: unknown): void {
@@ -82,18 +97,33 @@ export const SocketListen = {
 
   onJoinLiveStream(payload: unknown): void {
     logIncoming('joinLiveStream', payload);
+    liveCount(payload);
   },
 
   onLiveStreamUserJoined(payload: unknown): void {
     logIncoming('liveStreamUserJoined', payload);
+    liveCount(payload);
+  },
+
+  onLiveStreamViewers(payload: unknown): void {
+    logIncoming('liveStreamViewers', payload);
+    liveCount(payload);
   },
 
   onSendLiveStreamMessage(payload: unknown): void {
     logIncoming('sendLiveStreamMessage', payload);
+    liveRoomOf(payload)?.onRoomComment(payload, true);
   },
 
   onLiveStreamMessage(payload: unknown): void {
     logIncoming('liveStreamMessage', payload);
+    liveRoomOf(payload)?.onRoomComment(payload, false);
+  },
+
+  onLiveStreamEnded(payload: unknown): void {
+    logIncoming('liveStreamEnded', payload);
+    const message = isJsonObject(payload) ? text(payload, 'message') : null;
+    liveRoomOf(payload)?.onEnded(message ?? '');
   },
 
   /**

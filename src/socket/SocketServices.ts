@@ -33,6 +33,8 @@ const incoming = (): ReadonlyArray<readonly [string, (payload: unknown) => void]
   ['liveStreamUserJoined', SocketListen.onLiveStreamUserJoined],
   ['sendLiveStreamMessage', SocketListen.onSendLiveStreamMessage],
   ['liveStreamMessage', SocketListen.onLiveStreamMessage],
+  ['liveStreamViewers', SocketListen.onLiveStreamViewers],
+  ['liveStreamEnded', SocketListen.onLiveStreamEnded],
 ];
 
 /** Whether a refused handshake's reason is the session (not the network). */

@@ -21,8 +21,16 @@ export interface ChatSocketTarget {
 }
 
 export interface LiveSocketTarget {
+  /** The open room's broadcast: events of any other are not its. */
+  readonly streamId: string;
   /** Called on every connect: joins the live room. */
   onRejoin(): void;
+  /** A comment sent to the room; `own`: the backend's answer to the user's own comment. */
+  onRoomComment(payload: unknown, own: boolean): void;
+  /** The room's viewer count, as the backend counts it now. */
+  onViewerCount(count: number): void;
+  /** The host ended the broadcast; the backend's own words, when it gives them. */
+  onEnded(message: string): void;
 }
 
 type MessageWatcher = (payload: unknown) => void;

@@ -38,7 +38,10 @@ const STAND_IN_HOST = 'stand-in-host';
  * token: the broadcast's publisher token (with the host's uid) makes it the host, its audience
  * token a viewer. The channel tells a joiner who hosts it and whether the host's video is on,
  * tells viewers when the host joins, mutes or unmutes the video and leaves ("quit") or loses
- * its connection ("dropped"). No media travels through it.
+ * its connection ("dropped"), and tells the host which viewers come and go. Media goes from
+ * the host's browser to each viewer's over a peer connection of their own; the channel only
+ * relays its signalling (`signal`: offers, answers and ICE candidates, addressed by uid).
+ * A seeded broadcast's host sends none: its viewers are told to play the backend's clip.
  */
 export class StandInLiveChannels {
   private channels = new Map<string, Channel>();
@@ -123,6 +126,8 @@ export class StandInLiveChannels {
         channel.host = null;
         channel.hostVideoOn = true;
         this.toChannel(streamId, 'userOffline', { uid: member.uid, reason });
+      } else if (channel.host?.socketId) {
+        this.namespace?.to(channel.host.socketId).emit('viewerLeft', { uid: member.uid });
       }
     };
 
@@ -163,13 +168,38 @@ export class StandInLiveChannels {
           { uid: member.uid, reason: 'remoteUnmuted' },
           socket,
         );
+        // The host connects to each viewer already there.
+        for (const other of channel.members.values())
+          if (other.role === 'audience') socket.emit('viewerJoined', { uid: other.uid });
       } else if (channel.host !== null) {
         // As the engine reports on joining: the host who is there already, and its video.
-        socket.emit('userJoined', { uid: channel.host.uid });
+        // A simulated host has no browser to connect from: the viewer plays the clip.
+        const hostSocket = channel.host.socketId;
+        socket.emit('userJoined', {
+          uid: channel.host.uid,
+          ...(hostSocket === null ? { clip: true } : {}),
+        });
         socket.emit('remoteVideo', {
           uid: channel.host.uid,
           reason: channel.hostVideoOn ? 'remoteUnmuted' : 'remoteMuted',
         });
+        if (hostSocket !== null)
+          this.namespace?.to(hostSocket).emit('viewerJoined', { uid: member.uid });
+      }
+    });
+
+    // Peer-connection signalling, passed on as it is: sent as the sender's own uid, to the
+    // members of its channel with the uid it names.
+    socket.on('signal', (raw: unknown) => {
+      this.checkReset();
+      if (joined === null) return;
+      const { member } = joined;
+      const channel = this.channels.get(joined.streamId);
+      const { from, to, description, candidate } = asFields(raw);
+      if (channel?.members.get(socket.id) !== member || from !== member.uid) return;
+      for (const other of channel.members.values()) {
+        if (other.uid !== to || other === member || other.socketId === null) continue;
+        this.namespace?.to(other.socketId).emit('signal', { from, to, description, candidate });
       }
     });
 

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Server, Socket } from 'socket.io';
 import type { AppContext } from '../AppContext.ts';
-import type { MessageRecord } from '../data/DemoData.ts';
+import type { LiveStreamRecord, MessageRecord } from '../data/DemoData.ts';
 import {
   findByClientId,
   openConversation,
@@ -12,6 +12,7 @@ import {
 import { findUser, mayChat, SUBSCRIPTION_REQUIRED } from '../data/relations.ts';
 import { sessionKey, sessionUserId } from '../data/sessionTokens.ts';
 import { asFields, type Fields } from '../http/readInput.ts';
+import { liveRoom } from './LiveRooms.ts';
 
 /** Events arrive as one object or as JSON text holding one; anything else reads as empty. */
 function payloadOf(raw: unknown): Fields {
@@ -42,7 +43,6 @@ const tokenOf = (socket: Socket): string => {
 };
 
 export const userRoom = (userId: string): string => `user:${userId}`;
-const liveRoom = (streamId: string): string => `live:${streamId}`;
 
 type RefusalCode = 'notSignedIn' | 'userNotFound' | 'subscriptionRequired' | 'tooLong' | 'empty';
 
@@ -100,6 +100,11 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
       ctx.presence.sessions.set(socket.id, sessionKey(token));
     }
     ctx.presence.sockets.set(socket.id, userId);
+    // A socket of data a reset replaced has nothing to take out of the fresh data.
+    const generation = ctx.generation;
+    socket.on('disconnecting', () => {
+      if (userId !== null && generation === ctx.generation) ctx.liveRooms.dropping(socket, userId);
+    });
     socket.on('disconnect', () => {
       ctx.presence.sockets.delete(socket.id);
       ctx.presence.sessions.delete(socket.id);
@@ -188,40 +193,54 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
 
     socket.on('leaveConversation', () => undefined);
 
+    // The live role is the account's: only the stream's host speaks as its creator.
+    const liveRole = (stream: LiveStreamRecord, id: string): 'Creator' | 'User' =>
+      id === stream.creatorId ? 'Creator' : 'User';
+
     socket.on('joinLiveStream', (raw: unknown) => {
       const body = payloadOf(raw);
       const claimed = text(body, 'userId');
       if (!speaksFor(claimed)) return refuse('joinLiveStream', claimed);
-      const stream = ctx.data.liveStreams.find(
-        (s) => s.streamId === text(body, 'streamId') && s.isLive,
-      );
+      const stream = ctx.liveRooms.findLive(text(body, 'streamId'));
       if (stream === undefined) return;
       const user = findUser(ctx.data, claimed);
       void socket.join(liveRoom(stream.streamId));
+      ctx.liveRooms.countIn(stream, claimed);
       const info = {
         streamId: stream.streamId,
         userId: claimed,
-        userType: text(body, 'userType') === 'Creator' ? 'Creator' : 'User',
+        userType: liveRole(stream, claimed),
         name: user?.name ?? '',
         profile_photo: user?.profile_photo ?? '',
         viewersCount: stream.viewers.length,
       };
       socket.emit('joinLiveStream', info);
       socket.to(liveRoom(stream.streamId)).emit('liveStreamUserJoined', info);
+      ctx.liveRooms.tellCount(stream);
+    });
+
+    socket.on('leaveLiveStream', (raw: unknown) => {
+      const body = payloadOf(raw);
+      const claimed = text(body, 'userId');
+      if (!speaksFor(claimed)) return refuse('leaveLiveStream', claimed);
+      const streamId = text(body, 'streamId');
+      const stream = ctx.data.liveStreams.find((s) => s.streamId === streamId);
+      if (stream !== undefined) ctx.liveRooms.leave(stream, claimed);
     });
 
     socket.on('sendLiveStreamMessage', (raw: unknown) => {
       const body = payloadOf(raw);
       const senderId = text(body, 'senderId');
       if (!speaksFor(senderId)) return refuse('sendLiveStreamMessage', senderId);
-      const streamId = text(body, 'streamId');
+      const stream = ctx.liveRooms.findLive(text(body, 'streamId'));
       const message = text(body, 'message').slice(0, 500);
-      if (message === '' || !socket.rooms.has(liveRoom(streamId))) return;
+      if (stream === undefined || message === '' || !socket.rooms.has(liveRoom(stream.streamId)))
+        return;
       const sender = findUser(ctx.data, senderId);
       const payload = {
-        streamId,
+        streamId: stream.streamId,
         senderId,
-        senderType: text(body, 'senderType') === 'Creator' ? 'Creator' : 'User',
+        senderType: liveRole(stream, senderId),
         senderName: sender?.name ?? '',
         senderPhoto: sender?.profile_photo ?? '',
         message,
@@ -229,7 +248,7 @@ export function attachRealtime(io: Server, ctx: AppContext, log: FastifyBaseLogg
         createdAt: new Date().toISOString(),
       };
       socket.emit('sendLiveStreamMessage', payload);
-      io.to(liveRoom(streamId)).emit('liveStreamMessage', payload);
+      io.to(liveRoom(stream.streamId)).emit('liveStreamMessage', payload);
     });
   });
 }

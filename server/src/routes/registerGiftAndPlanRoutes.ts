@@ -44,7 +44,8 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
     const gift = {
       _id: newId(),
       sender_id: sender._id,
-      sender_type: optionalString(body, 'sender_type') === 'Creator' ? 'Creator' : 'User',
+      // The sender's kind of account, as the app sends it; the account decides, not the request.
+      sender_type: sender.creator ? 'Creator' : 'User',
       receiver_id: receiver._id,
       cost,
       commission,

@@ -8,6 +8,7 @@ import { requireCaller } from '../http/callerAuth.ts';
 import { badRequest, HttpError, notFound } from '../http/HttpError.ts';
 import { pageCount, readPaging, slicePage } from '../http/paging.ts';
 import { asFields, optionalString, requiredNumber, requiredString } from '../http/readInput.ts';
+import { LIVE_ENDED_MESSAGE } from '../realtime/LiveRooms.ts';
 import { userSummary } from '../views/userViews.ts';
 
 const TOKEN_LIFETIME_SECONDS = 3600;
@@ -153,6 +154,7 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     stream.updatedAt = stream.endedAt;
     // Its viewers' rooms close: the host has quit the channel.
     ctx.liveChannels.endChannel(stream.streamId);
+    ctx.liveRooms.end(stream);
     return stream;
   }
 
@@ -163,7 +165,8 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
       requiredString(asFields(request.body), 'creatorId'),
     );
     const stream = endLive(creator);
-    if (stream === undefined) throw notFound('No live stream to end');
+    // The app ends whatever may still be open before it goes live: nothing open is no fault.
+    if (stream === undefined) return { status: true, message: 'No live stream to end' };
     return {
       status: true,
       message: 'Live ended',
@@ -175,19 +178,15 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     const body = asFields(request.body);
     const user = requireCaller(request, ctx.data, requiredString(body, 'userId'));
     const stream = findStream(requiredString(body, 'streamId'));
-    if (stream === undefined || !stream.isLive) throw notFound('This live stream has ended');
-    const now = new Date().toISOString();
-    let viewer = stream.viewers.find((v) => v.userId === user._id);
-    if (viewer === undefined && user._id !== stream.creatorId) {
-      viewer = { _id: newId(), userId: user._id, viewerToken: token(), joinedAt: now };
-      stream.viewers.push(viewer);
-    }
+    if (stream === undefined || !stream.isLive) throw notFound(LIVE_ENDED_MESSAGE);
+    const viewer = ctx.liveRooms.countIn(stream, user._id);
+    ctx.liveRooms.tellCount(stream);
     return {
       status: true,
       message: 'Joined',
       data: {
         ...streamRecord(stream, user._id),
-        joinedAt: viewer?.joinedAt ?? now,
+        joinedAt: viewer?.joinedAt ?? new Date().toISOString(),
         agoraConfig: {
           ...agoraBase(stream),
           uid: user._id,
@@ -203,7 +202,7 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: AppContext): void 
     const user = requireCaller(request, ctx.data, requiredString(body, 'userId'));
     const stream = findStream(requiredString(body, 'streamId'));
     if (stream === undefined) throw notFound('Live stream not found');
-    stream.viewers = stream.viewers.filter((v) => v.userId !== user._id);
+    ctx.liveRooms.leave(stream, user._id);
     return {
       status: true,
       message: 'Left',

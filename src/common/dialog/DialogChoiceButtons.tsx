@@ -7,9 +7,10 @@ interface DialogChoiceButtonsProps {
   cancelTestId: string;
   cancelText: string;
   onCancel: () => void;
-  confirmTestId: string;
-  confirmText: string;
-  onConfirm: () => void;
+  /** Without an action (nothing to confirm), Cancel stands alone. */
+  confirmTestId?: string;
+  confirmText?: string;
+  onConfirm?: () => void;
   textSize?: number;
   height?: number;
   /** The action's text in bold. */
@@ -58,18 +59,20 @@ export function DialogChoiceButtons({
       >
         {cancelText}
       </button>
-      <button
-        type="button"
-        data-testid={confirmTestId}
-        onClick={controlTap(onConfirm)}
-        style={{
-          ...button,
-          background: AppColor.destructive,
-          ...confirmFont(AppColor.white, textSize),
-        }}
-      >
-        {confirmText}
-      </button>
+      {onConfirm && (
+        <button
+          type="button"
+          data-testid={confirmTestId}
+          onClick={controlTap(onConfirm)}
+          style={{
+            ...button,
+            background: AppColor.destructive,
+            ...confirmFont(AppColor.white, textSize),
+          }}
+        >
+          {confirmText}
+        </button>
+      )}
     </div>
   );
 }

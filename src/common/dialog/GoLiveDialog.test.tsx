@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppConfig } from '../../core/AppConfig';
 import { Navigator } from '../../framework/Navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
-import { eventually, resetApp } from '../../testing/appHarness';
+import { eventually, resetApp, toastTexts } from '../../testing/appHarness';
 import { profileJson } from '../../testing/factories';
 import { ReplyServer } from '../../testing/ReplyServer';
 import { Database } from '../../utils/Database';
@@ -121,22 +121,34 @@ describe('the go-live dialog', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: { status: false, message: 'Only creators can go live' } }],
-    ['a server error', { status: 500, body: { status: false, message: 'Something went wrong' } }],
-  ])('keeps the dialog, its caption and its preview after %s', async (_name, reply) => {
-    server.json('POST', '/backend/api/live-stream/start', reply.body, reply.status);
-    await openReady();
-    GoLiveDialog.captionController.text = 'Evening chat';
-    fireEvent.click(screen.getByTestId('dialog.goLive.start'));
-    await eventually(() => expect(calls()).toHaveLength(2));
-    await eventually(() =>
-      expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.goLive']),
-    );
-    expect(Navigator.currentRoute).toBe('/home');
-    expect(GoLiveDialog.captionController.text).toBe('Evening chat');
-    expect(screen.getByTestId('dialog.goLive.preview')).toBeTruthy();
-    expect(tracks.some((t) => t.stopped)).toBe(false);
-  });
+    [
+      'a refusal',
+      { status: 400, body: { status: false, message: 'Only creators can go live' } },
+      'Only creators can go live',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { status: false, message: 'Something went wrong' } },
+      'Some thing went wrong !!',
+    ],
+  ])(
+    'keeps the dialog, its caption and its preview after %s, and says so',
+    async (_name, reply, said) => {
+      server.json('POST', '/backend/api/live-stream/start', reply.body, reply.status);
+      await openReady();
+      GoLiveDialog.captionController.text = 'Evening chat';
+      fireEvent.click(screen.getByTestId('dialog.goLive.start'));
+      await eventually(() => expect(calls()).toHaveLength(2));
+      await eventually(() =>
+        expect(Navigator.overlays.map((o) => o.testId)).toEqual(['dialog.goLive']),
+      );
+      expect(Navigator.currentRoute).toBe('/home');
+      expect(GoLiveDialog.captionController.text).toBe('Evening chat');
+      expect(screen.getByTestId('dialog.goLive.preview')).toBeTruthy();
+      expect(tracks.some((t) => t.stopped)).toBe(false);
+      expect(toastTexts()).toEqual([said]);
+    },
+  );
 
   it.each([
     ['the close button', () => fireEvent.click(screen.getByTestId('dialog.goLive.close'))],
@@ -153,15 +165,17 @@ describe('the go-live dialog', () => {
     expect(tracks[0]?.stopped).toBe(true);
   });
 
-  it('shows only the spinner when the camera is refused, and opens it afresh with an empty caption', async () => {
+  it('says so when the camera is refused, with Cancel alone, and opens it afresh with an empty caption', async () => {
     refuseCamera = true;
     GoLiveDialog.onShow();
-    await screen.findByTestId('dialog.goLive.caption');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await screen.findByTestId('dialog.goLive.cameraBlocked')).toHaveTextContent(
+      'Please Allow Camera Permission',
+    );
     expect(screen.queryByTestId('dialog.goLive.start')).toBeNull();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
     GoLiveDialog.captionController.text = 'left over';
-    GoLiveDialog.onClose();
+    fireEvent.click(screen.getByTestId('dialog.goLive.cancel'));
+    expect(isOpen()).toBe(false);
 
     refuseCamera = false;
     await openReady();

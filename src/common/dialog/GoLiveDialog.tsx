@@ -1,11 +1,13 @@
 // How a creator starts a broadcast: the front camera's preview, the own photo and name and
 // a caption. Go Live ends any broadcast of the creator still open, starts a new one and opens
-// the live room as its host; a failed start keeps the dialog as it was. The camera is
-// released on every way out.
+// the live room as its host; a failed start keeps the dialog as it was and says so. A camera
+// that cannot be opened (refused, or none) is said so, with Cancel. The camera is released on
+// every way out.
 
 import { Log } from '../../core/Logger';
 import { Navigator, type OverlayHandle } from '../../framework/Navigator';
 import { Observable } from '../../framework/Observable';
+import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
 import { CameraPreview, type LensDirection } from '../../platform/live/CameraPreview';
@@ -27,6 +29,8 @@ function drawUid(): number {
 export const GoLiveDialog = {
   /** True until the preview is ready: a spinner, and no Cancel or Go Live. */
   isLoading: new Observable(true),
+  /** The camera could not be opened: its message and Cancel, no spinner. */
+  cameraFailed: new Observable(false),
   captionController: new TextInputController(),
   cameraLensDirection: 'front' as LensDirection,
   /** The preview while the dialog is open; views watch it. */
@@ -76,6 +80,9 @@ export const GoLiveDialog = {
       GoLiveDialog.isLoading.value = false;
     } catch (error) {
       Log.log('🔴 Initializing Camera Error', error);
+      if (opening !== null && opening === handle && opening.isOpen) {
+        GoLiveDialog.cameraFailed.value = true;
+      }
     }
   },
 
@@ -105,7 +112,11 @@ export const GoLiveDialog = {
       } finally {
         busy.close();
       }
-      if (reply?.status !== true || opening === null || !opening.isOpen) return;
+      if (opening === null || !opening.isOpen) return;
+      if (reply?.status !== true) {
+        Utils.showToast(reply?.message?.trim() || tr('txtSomeThingWentWrong'));
+        return;
+      }
       const data = reply.data;
       const args: LiveArgumentModel = {
         isHost: true,
@@ -136,6 +147,7 @@ export const GoLiveDialog = {
     } finally {
       GoLiveDialog.cameraController.value = null;
       GoLiveDialog.isLoading.value = true;
+      GoLiveDialog.cameraFailed.value = false;
     }
   },
 };

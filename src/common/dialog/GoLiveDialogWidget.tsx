@@ -17,10 +17,33 @@ type Dialog = typeof GoLiveDialog;
 /** The camera's picture, filling the card from its top. */
 function CameraWidget({ dialog }: { dialog: Dialog }): ReactNode {
   const isLoading = useObservable(dialog.isLoading);
+  const failed = useObservable(dialog.cameraFailed);
   const camera = useObservable(dialog.cameraController);
+  let picture: ReactNode;
+  if (failed) {
+    picture = (
+      <p
+        data-testid="dialog.goLive.cameraBlocked"
+        role="alert"
+        style={{
+          ...AppFontStyle.styleW500('#fff', 15),
+          margin: 0,
+          padding: '0 24px',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {tr('txtPleaseAllowCameraPermission')}
+      </p>
+    );
+  } else if (isLoading || camera === null) picture = <LoadingWidget />;
+  else picture = <PreviewVideo camera={camera} />;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {isLoading || camera === null ? <LoadingWidget /> : <PreviewVideo camera={camera} />}
+      {picture}
       <div
         style={{
           position: 'absolute',
@@ -68,6 +91,18 @@ function PreviewVideo({ camera }: { camera: CameraPreview }): ReactNode {
 
 function Buttons({ dialog }: { dialog: Dialog }): ReactNode {
   const isLoading = useObservable(dialog.isLoading);
+  const failed = useObservable(dialog.cameraFailed);
+  // Without a camera there is nothing to go live with: Cancel alone.
+  if (failed) {
+    return (
+      <DialogChoiceButtons
+        cancelTestId="dialog.goLive.cancel"
+        cancelText={tr('txtCancel')}
+        onCancel={() => dialog.onClose()}
+        height={50}
+      />
+    );
+  }
   if (isLoading) return null;
   return (
     <DialogChoiceButtons

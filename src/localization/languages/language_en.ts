@@ -368,4 +368,5 @@ export const enUS: Readonly<Record<string, string>> = {
   txtNotSent: 'Not sent',
   txtTapToResend: 'Tap to resend',
   txtSessionEnded: 'Your session has ended. Please sign in again.',
+  txtThisLiveStreamHasEnded: 'This live stream has ended',
 };

@@ -9,7 +9,11 @@ import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import type { LiveArgumentModel } from '../../../common/model/LiveArgumentModel';
 import { SocketEmit } from '../../../socket/SocketEmit';
 import { SocketServices } from '../../../socket/SocketServices';
-import { eventually, resetApp } from '../../../testing/appHarness';
+import { eventually, resetApp, toastTexts } from '../../../testing/appHarness';
+import { SessionToken } from '../../../core/SessionToken';
+import { Toasts } from '../../../framework/Toasts';
+import { SocketListen } from '../../../socket/SocketListen';
+import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
 import { profileJson } from '../../../testing/factories';
 import { ReplyServer } from '../../../testing/ReplyServer';
 import { ScriptedLiveEngine } from '../../../testing/ScriptedLiveEngine';
@@ -17,12 +21,29 @@ import { Database } from '../../../utils/Database';
 import { LiveBinding } from '../binding/LiveBinding';
 import { AgoraLiveServices } from '../function/AgoraLiveServices';
 import { LiveView } from '../view/LiveView';
-import { LiveController } from './LiveController';
+import { COMMENT_ANSWER_MS, LiveController } from './LiveController';
 
 const server = new ReplyServer();
 const service = AgoraLiveServices.instance;
 let engine: ScriptedLiveEngine;
 let emitted: [string, unknown][];
+// A connected socket that records what the room sends.
+const socket = {
+  connected: true,
+  emit: (event: string, payload: unknown) => emitted.push([event, payload]),
+};
+
+/** A comment as the backend relays it to the room. */
+function roomComment(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    streamId: 'live room/1',
+    senderType: 'User',
+    senderPhoto: '',
+    type: 'text',
+    createdAt: '2027-01-05T00:00:00.000Z',
+    ...fields,
+  };
+}
 
 const viewerArgs = (): LiveArgumentModel => ({
   isHost: false,
@@ -62,13 +83,18 @@ beforeEach(async () => {
   });
   server.json('POST', '/backend/api/live-stream/leave', { status: true, data: stream(8) });
   server.json('POST', '/backend/api/live-stream/end', { status: true, data: stream(0) });
-  // A connected socket that records what the room sends.
+  // The balance read again after a broadcast ends (the room's gifts are in it now).
+  server.json('GET', '/backend/api/profile/creator-1', {
+    status: true,
+    data: profileJson({ _id: 'creator-1', creator: true, credits: 2440 }),
+  });
+  server.json('GET', '/backend/api/users/fan-1', {
+    status: true,
+    data: profileJson({ _id: 'fan-1', creator: false }),
+  });
   emitted = [];
-  const socket = {
-    connected: true,
-    emit: (event: string, payload: unknown) => emitted.push([event, payload]),
-  };
   SocketEmit.readSocketFrom(() => socket as unknown as Socket);
+  await SessionToken.set('token');
   await Database.onSetLoginUser(
     FetchProfileModel.fromJson({
       status: true,
@@ -124,7 +150,7 @@ describe('a viewer in the live room', () => {
     });
   });
 
-  it('sends a comment trimmed and shows it as typed; a blank one is neither', async () => {
+  it('sends a comment trimmed; it shows once the backend answers, once, and the field empties then; a blank one is neither', async () => {
     const room = await openRoom(viewerArgs());
     await eventually(() => expect(room.comments).toHaveLength(30));
     room.commentController.text = '   ';
@@ -140,13 +166,106 @@ describe('a viewer in the live room', () => {
       message: 'hi',
       type: 'text',
     });
+    expect(room.comments).toHaveLength(30);
+    expect(room.commentController.text).toBe('  hi  ');
+
+    // The sender hears its comment twice: as the answer, and as the room's.
+    const echo = roomComment({ senderId: 'fan-1', senderName: 'Fan One', message: 'hi' });
+    SocketListen.onSendLiveStreamMessage(echo);
+    SocketListen.onLiveStreamMessage(echo);
     expect(room.comments).toHaveLength(31);
-    expect(room.comments[30]).toMatchObject({
-      message: '  hi  ',
-      name: 'Fan One',
-      userId: 'fan-1',
-    });
+    expect(room.comments[30]).toMatchObject({ message: 'hi', name: 'Fan One', userId: 'fan-1' });
     expect(room.commentController.text).toBe('');
+  });
+
+  it('shows what others write in this room, each once; a comment of another room or of none is not its', async () => {
+    const room = await openRoom(viewerArgs());
+    await eventually(() => expect(room.comments).toHaveLength(30));
+    const theirs = roomComment({ senderId: 'creator-1', senderName: 'Maya', message: 'welcome' });
+    SocketListen.onLiveStreamMessage(theirs);
+    SocketListen.onLiveStreamMessage(theirs);
+    SocketListen.onLiveStreamMessage({ ...theirs, streamId: 'another', createdAt: 'b' });
+    SocketListen.onLiveStreamMessage({ ...theirs, streamId: undefined, createdAt: 'c' });
+    expect(room.comments.slice(30)).toEqual([
+      { name: 'Maya', image: '', userId: 'creator-1', message: 'welcome' },
+    ]);
+  });
+
+  it('keeps a comment in the field and says so when it did not go out, or got no answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const room = await openRoom(viewerArgs());
+    SocketEmit.readSocketFrom(() => null);
+    room.commentController.text = 'anyone?';
+    room.onSendComment();
+    expect(toastTexts()).toEqual(['Some thing went wrong !!']);
+    expect(room.commentController.text).toBe('anyone?');
+
+    SocketEmit.readSocketFrom(() => socket as unknown as Socket);
+    Toasts.clear();
+    room.onSendComment();
+    vi.advanceTimersByTime(COMMENT_ANSWER_MS);
+    expect(toastTexts()).toEqual(['Some thing went wrong !!']);
+    expect(room.commentController.text).toBe('anyone?');
+    expect(room.comments.some((c) => c.message === 'anyone?')).toBe(false);
+  });
+
+  it('asks a guest to sign in instead of sending', async () => {
+    await SessionToken.clear();
+    const room = await openRoom(viewerArgs());
+    room.commentController.text = 'hello';
+    room.onSendComment();
+    expect(emitted.filter(([event]) => event === 'sendLiveStreamMessage')).toEqual([]);
+    expect(toastTexts()).toEqual(['Please login to continue']);
+  });
+
+  it('follows the count the backend sends the room, never below 0', async () => {
+    const room = await openRoom(viewerArgs());
+    await eventually(() => expect(room.argumentModel?.viewCount).toBe(8));
+    SocketListen.onLiveStreamViewers({ streamId: 'live room/1', viewersCount: 3 });
+    expect(room.argumentModel?.viewCount).toBe(3);
+    SocketListen.onLiveStreamUserJoined({ streamId: 'live room/1', viewersCount: 4 });
+    expect(room.argumentModel?.viewCount).toBe(4);
+    SocketListen.onLiveStreamViewers({ streamId: 'another', viewersCount: 40 });
+    SocketListen.onLiveStreamViewers({ streamId: 'live room/1', viewersCount: -2 });
+    expect(room.argumentModel?.viewCount).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the host ended the broadcast',
+      () =>
+        SocketListen.onLiveStreamEnded({
+          streamId: 'live room/1',
+          message: 'This live stream has ended',
+        }),
+    ],
+    [
+      'the host left the channel',
+      () => engine.report({ type: 'userOffline', uid: 222222, reason: 'quit' }),
+    ],
+  ])('says so and closes when %s', async (_what, end) => {
+    await openRoom(viewerArgs());
+    await eventually(() => expect(engine.calls).toContain('enableVideo'));
+    act(end);
+    expect(Navigator.currentRoute).toBe('/home');
+    expect(toastTexts()).toEqual(['This live stream has ended']);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['ended: the room closes with the backend’s word', 404, true],
+    ['a guest’s join refused: the room stays', 400, false],
+  ])('a join refused, %s', async (_what, status, closes) => {
+    server.json(
+      'POST',
+      '/backend/api/live-stream/join',
+      { status: false, message: status === 404 ? 'This live stream has ended' : 'Sign in first' },
+      status,
+    );
+    await openRoom(viewerArgs());
+    await eventually(() => expect(requests('join')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Navigator.currentRoute).toBe(closes ? '/home' : '/live_page');
+    expect(toastTexts()).toEqual(closes ? ['This live stream has ended'] : []);
   });
 
   it('asks before leaving: Cancel or a tap beside the buttons keeps the room, Exit leaves it', async () => {
@@ -244,5 +363,7 @@ describe('the host', () => {
       creatorId: 'creator-1',
     });
     expect(requests('leave')).toHaveLength(0);
+    // The room's gifts: the balance is read again once the broadcast has ended.
+    await eventually(() => expect(CommonFetchCredits.credits.value).toBe(2440));
   });
 });

@@ -1,5 +1,5 @@
-// A room's comment list: 30 built-in comments at opening, then one more at every tick, and
-// the user's own. Both kinds of room keep one; its timer ends with the room.
+// A room's comment list: 30 built-in comments at opening, then one more at every tick, the
+// comments sent to the room, and the user's own. Both kinds of room keep one; its timer ends with the room.
 
 import { Log } from '../../../core/Logger';
 import { Database } from '../../../utils/Database';
@@ -22,6 +22,8 @@ export class RoomComments {
   scroller: CommentScroller | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
+  /** The room's comments shown already (sender, time and text). */
+  private readonly seen = new Set<string>();
 
   constructor(
     private readonly everyMs: number,
@@ -81,6 +83,30 @@ export class RoomComments {
   /** The list view hands over its scroll view while it is on screen (null when it goes). */
   attachScroller(scroller: CommentScroller | null): void {
     this.scroller = scroller;
+  }
+
+  /**
+   * A comment the room's socket brought (somebody's, or the backend's answer to the user's
+   * own), shown once however often it comes. Gives whether it was new.
+   */
+  addFromRoom(payload: unknown): boolean {
+    if (typeof payload !== 'object' || payload === null) return false;
+    const fields = payload as Record<string, unknown>;
+    const text = (key: string) => (typeof fields[key] === 'string' ? fields[key] : '');
+    const message = text('message');
+    if (message.trim() === '') return false;
+    const key = `${text('senderId')}|${text('createdAt')}|${message}`;
+    if (this.seen.has(key)) return false;
+    this.seen.add(key);
+    this.comments.push({
+      name: text('senderName'),
+      image: text('senderPhoto'),
+      userId: text('senderId'),
+      message,
+    });
+    this.onChange();
+    void this.onScrollAnimation();
+    return true;
   }
 
   /** The user's own comment, as typed; nothing when it is blank. Returns whether it was added. */

@@ -90,6 +90,12 @@ export class StreamController extends TabController {
     return reply === null ? null : (reply.liveStreams ?? []);
   }
 
+  /** The list read again quietly, keeping what it shows meanwhile, while it is on screen. */
+  private onRoomClosed(): void {
+    if (this.isClosed || !this.isShowing) return;
+    void this.streamList.reloadShown();
+  }
+
   /** A tile's tap: the simulated room for a stream with its own video, else the live room. */
   onOpenStream(stream: LiveStreamsData): void {
     try {
@@ -114,7 +120,8 @@ export class StreamController extends TabController {
         creatorId: stream.creatorId ?? '',
         viewCount: stream.viewersCount ?? 0,
       };
-      void Navigator.toNamed(LIVE_PAGE_ROUTE, args);
+      // Back from the room (an ended one too), the list shows what is live now.
+      void Navigator.toNamed(LIVE_PAGE_ROUTE, args).then(() => this.onRoomClosed());
     } catch (error) {
       Log.log('🔴 Open Live Stream Error', error);
     }
