@@ -111,6 +111,112 @@ test('@account the demo user asks to become a creator and follows the request', 
   await page.screenshot({ path: `${SCREENS}/become-creator-rejected.png` });
 });
 
+test('@account an approved request shows the creator state and the Analytics row without a restart', async ({
+  page,
+  request,
+}) => {
+  const session = await openSignedIn(page, request, demo.fan);
+  await openSettings(page);
+  await page.getByTestId('settings.becomeCreator').click();
+  const form = page.locator(BECOME);
+  await expect(form.getByTestId('creatorRequest.form')).toBeVisible({ timeout: 10_000 });
+
+  // The gender list is open within 300 ms of the tap.
+  const list = form.getByTestId('creatorRequest.genderList');
+  await form.getByTestId('creatorRequest.gender').click();
+  await page.waitForTimeout(300);
+  expect(await list.evaluate((el) => el.getBoundingClientRect().height)).toBe(140);
+  await form.getByTestId('creatorRequest.gender.female').click();
+  await page.waitForTimeout(300);
+  expect(await list.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+
+  await form.getByTestId('creatorRequest.firstName').fill('Asha');
+  await form.getByTestId('creatorRequest.lastName').fill('Rao');
+  await form.getByTestId('creatorRequest.phone').fill('9876543210');
+  await form.getByTestId('creatorRequest.day').selectOption('12');
+  await form.getByTestId('creatorRequest.month').selectOption('Feb');
+  await form.getByTestId('creatorRequest.year').selectOption('1995');
+  await form.getByTestId('creatorRequest.idNumber').fill('ID-7788');
+  await form.getByTestId('creatorRequest.country').click();
+  await page.getByTestId('country.search').fill('India');
+  await page.getByTestId('country.row').first().click();
+  await form.getByTestId('creatorRequest.city').fill('Pune');
+  await pickFromGallery(page, 'creatorRequest.nationalId', 'photo-01.webp');
+  await pickFromGallery(page, 'creatorRequest.license', 'photo-02.webp');
+  await form.getByTestId('creatorRequest.send').click();
+  await expect(toast(page, 'Creator request send success')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(BECOME)).toHaveCount(0);
+
+  const decided = await page.request.post('/__control/creator-request', {
+    data: { userId: session.userId, status: 'approved' },
+  });
+  expect(decided.ok()).toBe(true);
+
+  // The settings page, open all along: its page says "Approved", and its rows follow.
+  await page.getByTestId('settings.becomeCreator').click();
+  const status = page.locator(BECOME).getByTestId('creatorRequest.status');
+  await expect(status).toContainText('Approved', { timeout: 10_000 });
+  await expect(status).toContainText('you are a creator now');
+  await expect(status).not.toContainText('Rejected');
+  await expect(status.getByTestId('creatorRequest.status.note')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/become-creator-approved.png` });
+  await page.locator(BECOME).getByTestId('appbar.back').click();
+  await expect(page.locator(BECOME)).toHaveCount(0);
+  const settings = page.locator(SETTINGS);
+  await expect(settings.getByTestId('settings.analytics')).toBeVisible({ timeout: 10_000 });
+  await expect(settings.getByTestId('settings.becomeCreator')).toHaveCount(0);
+
+  // Back on the profile tab: the creator layout.
+  await settings.getByTestId('appbar.back').click();
+  await expect(page.locator(SETTINGS)).toHaveCount(0);
+  await expect(page.getByTestId('profile.creator')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('profile.menu').click();
+  await expect(page.locator(SETTINGS).getByTestId('settings.analytics')).toBeVisible();
+});
+
+test('@account after an approval the profile tab’s fetch alone brings the Analytics row', async ({
+  page,
+  request,
+}) => {
+  const session = await openSignedIn(page, request, demo.fan);
+  await openSettings(page);
+  await page.getByTestId('settings.becomeCreator').click();
+  const form = page.locator(BECOME);
+  await expect(form.getByTestId('creatorRequest.form')).toBeVisible({ timeout: 10_000 });
+  await form.getByTestId('creatorRequest.firstName').fill('Asha');
+  await form.getByTestId('creatorRequest.lastName').fill('Rao');
+  await form.getByTestId('creatorRequest.phone').fill('9876543210');
+  await form.getByTestId('creatorRequest.day').selectOption('12');
+  await form.getByTestId('creatorRequest.month').selectOption('Feb');
+  await form.getByTestId('creatorRequest.year').selectOption('1995');
+  await form.getByTestId('creatorRequest.idNumber').fill('ID-7788');
+  await form.getByTestId('creatorRequest.country').click();
+  await page.getByTestId('country.search').fill('India');
+  await page.getByTestId('country.row').first().click();
+  await form.getByTestId('creatorRequest.city').fill('Pune');
+  await pickFromGallery(page, 'creatorRequest.nationalId', 'photo-01.webp');
+  await pickFromGallery(page, 'creatorRequest.license', 'photo-02.webp');
+  await form.getByTestId('creatorRequest.send').click();
+  await expect(toast(page, 'Creator request send success')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(BECOME)).toHaveCount(0);
+  await page.locator(SETTINGS).getByTestId('appbar.back').click();
+  await expect(page.locator(SETTINGS)).toHaveCount(0);
+
+  await page.request.post('/__control/creator-request', {
+    data: { userId: session.userId, status: 'approved' },
+  });
+  // The profile tab is fetched again (another tab, then back): the creator layout, and the
+  // settings offer Analytics, not Become Creator.
+  await page.getByTestId('tab.feed').click();
+  await page.getByTestId('tab.profile').click();
+  await expect(page.getByTestId('profile.creator')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('profile.menu').click();
+  const settings = page.locator(SETTINGS);
+  await expect(settings.getByTestId('settings.analytics')).toBeVisible();
+  await expect(settings.getByTestId('settings.becomeCreator')).toHaveCount(0);
+  await expect(settings.getByTestId('settings.publish')).toBeVisible();
+});
+
 test('@account the demo creator reads the analytics, page by page', async ({ page, request }) => {
   await openSignedIn(page, request, demo.creator);
   await openSettings(page);
@@ -183,6 +289,8 @@ test('@account a user deletes the account and is signed out', async ({ page, req
 
   await account.getByTestId('accountSetting.delete').click();
   await expect(page.getByTestId('dialog.deleteAccount.card')).toBeVisible();
+  // Its full height on a screen tall enough to hold it.
+  expect((await page.getByTestId('dialog.deleteAccount.card').boundingBox())?.height).toBe(420);
   await page.screenshot({ path: `${SCREENS}/delete-account.png` });
   await page.getByTestId('dialog.deleteAccount.cancel').click();
   await expect(page.getByTestId('dialog.deleteAccount.card')).toHaveCount(0);

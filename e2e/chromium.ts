@@ -24,7 +24,7 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
   // The live rooms' peer connections between two local browsers: on a machine with loopback
-  // only, no candidate connects unless loopback is allowed and addresses are not hidden.
+  // only, no candidate connects unless loopback is allowed. A viewer's addresses hide behind
+  // mDNS names, the host's (a page with the camera) do not, and one side's are enough.
   '--allow-loopback-in-peer-connection',
-  '--disable-features=WebRtcHideLocalIpsWithMdns',
 ];

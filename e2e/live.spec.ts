@@ -88,7 +88,7 @@ async function sendPresetGift(page: Page): Promise<void> {
   await expect(dialog.getByTestId('dialog.gift.tile').first()).toBeVisible({ timeout: 5000 });
   await dialog.getByTestId('dialog.gift.tile').first().click();
   await dialog.getByTestId('dialog.gift.send').click();
-  await expect(toast(page, 'Gift sent')).toBeVisible();
+  await expect(toast(page, 'Tip sent')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 }
 

@@ -1,6 +1,7 @@
 // A live room that is live: a creator and a fan side by side, each seeing the other's comments
 // and the same count; an ended room says so; a go-live without a camera says so.
 import { chromium, type Locator, type Page } from '@playwright/test';
+import { io } from 'socket.io-client';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import {
   test,
@@ -117,6 +118,52 @@ test('@live comments and the count go both ways; the end tells the fan, the list
     );
   } finally {
     await b.context.close();
+  }
+});
+
+test('@live a fan’s comment claiming to come from the creator is relayed as the fan’s', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const creator = await signInViaApi(request, demo.creator);
+  const fan = await signInViaApi(request, demo.fan);
+  await openShell(page, creator);
+  const host = await goLive(page);
+  const active = await request.get('/backend/api/live-stream/active?page=1&limit=50');
+  const listed = (await active.json()) as {
+    liveStreams?: { streamId: string; creator_id: string }[];
+  };
+  const streamId = listed.liveStreams?.find((s) => s.creator_id === creator.userId)?.streamId ?? '';
+  expect(streamId).not.toBe('');
+
+  // The fan's own connection, speaking for itself but claiming the creator's role.
+  const socket = io(baseURL ?? '', {
+    path: '/backend/socket.io/',
+    transports: ['websocket'],
+    auth: { token: fan.token },
+  });
+  try {
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.emit('joinLiveStream', { streamId, userId: fan.userId, userType: 'Creator' });
+    const relayed = new Promise<Record<string, unknown>>((resolve) =>
+      socket.on('liveStreamMessage', (payload: Record<string, unknown>) => resolve(payload)),
+    );
+    await expect(host.getByTestId('live.viewers')).toHaveText('1', { timeout: 10_000 });
+    socket.emit(
+      'sendLiveStreamMessage',
+      JSON.stringify({
+        streamId,
+        senderId: fan.userId,
+        senderType: 'Creator',
+        message: 'I am the creator',
+        type: 'text',
+      }),
+    );
+    expect((await relayed).senderType).toBe('User');
+    await expect(said(host, 'I am the creator')).toHaveCount(1);
+  } finally {
+    socket.close();
   }
 });
 

@@ -24,6 +24,31 @@ const framesOf = (video: Locator) =>
 
 const timeOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
+/** Notes each peer connection the page makes (the browser's own, only watched). */
+function watchPeers(): void {
+  const made: RTCPeerConnection[] = [];
+  Object.assign(window, { madePeers: made });
+  const Native = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends Native {
+    constructor(config?: RTCConfiguration) {
+      super(config);
+      made.push(this);
+    }
+  };
+}
+
+/** The page's peer connections not closed: their ICE servers, state and sent audio. */
+const openPeers = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { madePeers: RTCPeerConnection[] }).madePeers
+      .filter((pc) => pc.connectionState !== 'closed')
+      .map((pc) => ({
+        iceServers: pc.getConfiguration().iceServers?.length ?? 0,
+        state: pc.connectionState,
+        audioOn: pc.getSenders().find((s) => s.track?.kind === 'audio')?.track?.enabled,
+      })),
+  );
+
 /** The creator goes live from the own profile; the room and the broadcast's stream id. */
 async function goLive(page: Page): Promise<{ room: Locator; streamId: string }> {
   await page.getByTestId('tab.profile').click();
@@ -73,15 +98,19 @@ test('@live the host camera reaches each viewer over a peer connection, a later 
   request,
 }, info) => {
   test.setTimeout(120_000);
+  await page.addInitScript(watchPeers);
   await openSignedIn(page, request, demo.creator);
   const { room: hostRoom, streamId } = await goLive(page);
-  const local = await streamIdOf(hostRoom.getByTestId('live.video.local'));
+  const localVideo = hostRoom.getByTestId('live.video.local');
+  const local = await streamIdOf(localVideo);
   expect(local).not.toBe('');
+  const connected = { iceServers: 0, state: 'connected', audioOn: true };
 
   const fan = await newPhone(browser, info);
   await openSignedIn(fan.page, request, demo.fan);
   const fanVideo = (await watch(fan.page, streamId)).getByTestId('live.video.remote');
   await expectPlaying(fanVideo, local);
+  expect(await openPeers(page)).toEqual([connected]);
 
   // A guest who comes later gets a connection of its own; the first viewer's plays on.
   const guest = await newPhone(browser, info);
@@ -91,11 +120,20 @@ test('@live the host camera reaches each viewer over a peer connection, a later 
   const guestVideo = guestRoom.getByTestId('live.video.remote');
   await expectPlaying(guestVideo, local);
   await expectPlaying(fanVideo, local);
+  expect(await openPeers(page)).toEqual([connected, connected]);
 
   // The first viewer leaving closes its connection only.
   await fan.page.getByTestId('live.close').click();
   await fan.page.getByTestId('dialog.exitLive.confirm').click();
   await expect(fan.page.locator(LIVE)).toHaveCount(0);
+  await expect.poll(() => openPeers(page)).toEqual([connected]);
+  await expectPlaying(guestVideo, local);
+
+  // The microphone off sends silence; the other camera keeps the stream and its id.
+  await hostRoom.getByTestId('live.mic').click();
+  await expect.poll(() => openPeers(page)).toEqual([{ ...connected, audioOn: false }]);
+  await hostRoom.getByTestId('live.rotate').click();
+  await expect.poll(() => streamIdOf(localVideo)).toBe(local);
   await expectPlaying(guestVideo, local);
 
   // The host's camera off shows the photo, on again the same stream.
@@ -103,6 +141,12 @@ test('@live the host camera reaches each viewer over a peer connection, a later 
   await expect(guestRoom.getByTestId('live.video.photo')).toBeVisible({ timeout: 5000 });
   await hostRoom.getByTestId('live.camera').click();
   await expectPlaying(guestVideo, local);
+
+  // The host ending the broadcast closes the last connection and the guest's room.
+  await hostRoom.getByTestId('live.power').click();
+  await page.getByTestId('dialog.exitLive.confirm').click();
+  await expect(guest.page.locator(LIVE)).toHaveCount(0, { timeout: 10_000 });
+  expect(await openPeers(page)).toEqual([]);
 
   for (const phone of [fan, guest]) {
     expect(phone.guard.outside, 'requests to outside addresses').toEqual([]);

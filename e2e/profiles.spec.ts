@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -35,6 +35,29 @@ async function pickFromGallery(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker.image.gallery').click();
   await (await chooser).setFiles(path.join(PHOTOS, file));
+}
+
+/** A picked photo in a ring covers the ring's middle, and neither its ring nor its square corners. */
+async function expectPhotoInsideRing(ring: Locator): Promise<void> {
+  await expect(ring.getByTestId('image.picked')).toBeAttached();
+  const drawn = await ring.evaluate((box) => {
+    box.scrollIntoView({ block: 'center' });
+    const photo = box.querySelector('[data-testid="image.picked"]');
+    const frame = box.getBoundingClientRect();
+    const shown = photo?.getBoundingClientRect();
+    const hit = (x: number, y: number) => document.elementFromPoint(x, y) === photo;
+    return {
+      middle: hit(frame.x + frame.width / 2, frame.y + frame.height / 2),
+      corner: hit(frame.x + 3, frame.y + 3),
+      withinRing:
+        shown !== undefined &&
+        shown.left >= frame.left + 2 &&
+        shown.top >= frame.top + 2 &&
+        shown.right <= frame.right - 2 &&
+        shown.bottom <= frame.bottom - 2,
+    };
+  });
+  expect(drawn).toEqual({ middle: true, corner: false, withinRing: true });
 }
 
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
@@ -129,6 +152,8 @@ test('the demo creator’s own profile: grids, paging, the viewer, a story and a
   await profile.getByTestId('profile.avatar').click();
   await pickFromGallery(page, 'photo-05.webp');
   await expect(toast(page, 'Changes saved successfully')).toBeVisible({ timeout: 10_000 });
+  for (const ring of ['profile.avatar', 'profile.story.add'])
+    await expectPhotoInsideRing(page.locator(SHELL).getByTestId(ring));
   const photoBefore = `media/avatars/avatar-01.webp`;
   await page.reload();
   await page.locator(SHELL).getByTestId('tab.profile').click();
@@ -259,7 +284,7 @@ test('the demo user on a creator’s profile it does not subscribe to: locks, fo
   await expect(gift.getByTestId('dialog.gift.tile').first()).toBeVisible({ timeout: 5000 });
   await gift.getByTestId('dialog.gift.tile').first().click();
   await gift.getByTestId('dialog.gift.send').click();
-  await expect(toast(page, 'Gift sent')).toBeVisible();
+  await expect(toast(page, 'Tip sent')).toBeVisible();
 
   // Unsubscribe: one subscriber fewer, the locks back.
   await preview.getByTestId('preview.subscribe').click();

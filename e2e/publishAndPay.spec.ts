@@ -32,7 +32,7 @@ test('the fan tips a creator from a post card', async ({ page, request }) => {
   await page.screenshot({ path: 'test-results/screens/gift-dialog.png' });
 
   await dialog.getByTestId('dialog.gift.send').click();
-  await expect(toast(page, 'Gift sent')).toBeVisible();
+  await expect(toast(page, 'Tip sent')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -108,4 +108,41 @@ test('the creator publishes a two-photo post, finds it first in "new", and delet
   await page.getByTestId('feed.post.menu.delete').click();
   await page.getByTestId('dialog.delete.confirm').click();
   await expect(mine).toHaveCount(1, { timeout: 10_000 });
+});
+
+test('a post published from the own profile shows there at once: the count and the first tile', async ({
+  page,
+  request,
+}) => {
+  const session = await signInViaApi(request, demo.creator);
+  await openShellAs(page, session);
+  await page.getByTestId('tab.profile').click();
+  const shell = page.locator(SHELL);
+  const posts = shell.getByTestId('profile.count.posts');
+  const firstTile = shell.getByTestId('profile.grid.all.0');
+  await expect(firstTile).toHaveAttribute('data-id', /.+/, { timeout: 10_000 });
+  const countBefore = Number((await posts.innerText()).replace(/\D/g, ''));
+  const firstBefore = await firstTile.getAttribute('data-id');
+
+  await shell.getByTestId('profile.publish').click();
+  const upload = page.locator(routeSelector('/upload_feed_page'));
+  await expect(upload).toBeVisible();
+  await upload.getByTestId('upload.pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker.media.image').click();
+  await (await chooser).setFiles(path.resolve('server/media/posts', 'photo-03.webp'));
+  await expect(upload.getByTestId('upload.item')).toHaveCount(1);
+  await upload.getByTestId('upload.caption').fill(`One photo ${Date.now()}`);
+  await upload.getByTestId('upload.publish').click();
+  await expect(toast(page, 'Post uploaded')).toBeVisible({ timeout: 10_000 });
+  await expect(upload).toHaveCount(0);
+
+  const reply = await page.request.get(`/backend/api/feed/all-by-user/${session.userId}`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const newest = ((await reply.json()) as { data: { _id: string }[] }).data[0]?._id;
+  expect(newest).toBeTruthy();
+  expect(newest).not.toBe(firstBefore);
+  await expect(posts).toHaveText(new RegExp(`^${countBefore + 1}\\D`), { timeout: 10_000 });
+  await expect(firstTile).toHaveAttribute('data-id', newest ?? '');
 });

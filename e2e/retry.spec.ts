@@ -64,7 +64,7 @@ test('a tip retried in the browser after its reply was dropped charges once', as
   await expect(page.getByTestId('appbar.balance').first()).toHaveText(`$${charged}`);
 
   await dialog.getByTestId('dialog.gift.send').click();
-  await expect(toast(page, 'Gift sent')).toBeVisible();
+  await expect(toast(page, 'Tip sent')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await creditsOf(request, fan)).toBe(before - amount);
 

@@ -176,7 +176,7 @@ test('sheets with their own frosted backdrop are darkened once', async ({ page, 
   await page.screenshot({ path: 'test-results/screens/picker-backdrop.png' });
 });
 
-test('the unread badge sits 15 px above and beyond the bell’s corner', async ({
+test('the unread badge lies wholly inside the screen and overlaps the bell’s corner', async ({
   page,
   request,
 }) => {
@@ -186,17 +186,41 @@ test('the unread badge sits 15 px above and beyond the bell’s corner', async (
   await expect(badge).toBeVisible({ timeout: 10_000 });
   // Measured once the shell has finished sliding in: mid-slide the bar is still moving.
   await expect(page.locator(SHELL)).toHaveClass(/qz-page-shown/);
-  const offsets = async () => {
+  const screen = page.viewportSize();
+  const placement = async () => {
     const bell = await bar.getByTestId('appbar.notification').boundingBox();
     const mark = await badge.boundingBox();
-    if (!bell || !mark) throw new Error('no bell or badge');
+    if (!bell || !mark || !screen) throw new Error('no bell, badge or screen');
+    const corner = { x: bell.x + bell.width, y: bell.y };
     return {
-      above: Math.round(bell.y - mark.y),
-      beyond: Math.round(mark.x + mark.width - (bell.x + bell.width)),
+      insideScreen:
+        mark.x >= 0 &&
+        mark.y >= 0 &&
+        mark.x + mark.width <= screen.width &&
+        mark.y + mark.height <= screen.height,
+      overCorner:
+        mark.x < corner.x &&
+        corner.x < mark.x + mark.width &&
+        mark.y < corner.y &&
+        corner.y < mark.y + mark.height,
     };
   };
-  await expect.poll(offsets).toEqual({ above: 15, beyond: 15 });
+  await expect.poll(placement).toEqual({ insideScreen: true, overCorner: true });
   await page.screenshot({ path: 'test-results/screens/unread-badge.png' });
+});
+
+test('a notification row names its sender once', async ({ page, request }) => {
+  await openShell(page, await signInViaApi(request, demo.creator));
+  await page.locator(SHELL).getByTestId('appbar.notification').first().click();
+  const notices = page.locator(routeSelector('/notification_page'));
+  const text = notices
+    .getByTestId('notification.text')
+    .filter({ hasText: 'sent you a gift' })
+    .first();
+  await expect(text).toBeVisible({ timeout: 10_000 });
+  const name = (await text.locator('span').first().innerText()).trim();
+  expect(name).not.toBe('');
+  expect((await text.innerText()).replace(/\s+/g, ' ').trim()).toBe(`${name} sent you a gift`);
 });
 
 test('the terms link opens the demo’s own terms page', async ({ page }) => {

@@ -52,7 +52,7 @@ test('@wallet the fan buys credits by card and by checkout, each credited once',
   await page.screenshot({ path: `${SCREENS}/wallet-fan-balance.png` });
 
   const rows = await historyRows(page);
-  const before = await rows.count();
+  const firstBefore = await rows.first().getAttribute('data-id');
   await page.screenshot({ path: `${SCREENS}/wallet-credit-history.png` });
 
   // By card.
@@ -92,9 +92,10 @@ test('@wallet the fan buys credits by card and by checkout, each credited once',
   await expect(pill(page)).toHaveText(`$${start + 75}`);
   await page.locator(SHELL).getByTestId('appbar.wallet').first().click();
   const after = await historyRows(page);
-  await expect(after).toHaveCount(Math.min(before + 2, 20));
+  // The rows are drawn near the screen only: the former first row now comes third.
   await expect(after.nth(0).getByText(/razorpay/)).toBeVisible();
   await expect(after.nth(1).getByText(/stripe/)).toBeVisible();
+  await expect(after.nth(2)).toHaveAttribute('data-id', firstBefore ?? '');
 
   // Repeating a verification changes nothing: the backend answers from its record.
   await page.locator(WALLET).getByTestId('wallet.tab.0').click();
@@ -172,14 +173,16 @@ test('@wallet the amount field and the limits of a payment', async ({ page }) =>
   await expect(field).toHaveValue('7');
   await expect(dialog.getByTestId('dialog.recharge.pay')).toHaveText('Pay $7 Securely');
 
-  // Above the backend's largest top-up: the card sheet never opens; the checkout says so.
+  // Above the backend's largest top-up: neither the card sheet nor the checkout opens; each
+  // says so.
   await field.fill('200000');
   await dialog.getByTestId('dialog.recharge.pay').click();
   await expect(page.getByTestId('overlay.busy')).toHaveCount(0, { timeout: 5000 });
+  await expect(toast(page, 'Some thing went wrong !!')).toHaveCount(1);
   await expect(page.getByTestId('standin-sheet')).toHaveCount(0);
   await dialog.getByTestId('dialog.recharge.method').nth(1).click();
   await dialog.getByTestId('dialog.recharge.pay').click();
-  await expect(toast(page, 'Some thing went wrong !!')).toBeVisible();
+  await expect(toast(page, 'Some thing went wrong !!')).toHaveCount(2);
   await expect(page.getByTestId('standin-checkout')).toHaveCount(0);
 });
 
@@ -221,4 +224,133 @@ test('@wallet the creator saves a price and asks for payouts', async ({ page }) 
   const first = page.locator(WALLET).getByTestId('wallet.payouts.row').first();
   await expect(first).toHaveAttribute('data-status', 'pending');
   await expect(page.locator(WALLET).getByTestId('wallet.balance')).toHaveCount(0);
+});
+
+/** Wheels over the box until it sits at its end. */
+async function wheelToEnd(page: Page, box: ReturnType<Page['getByTestId']>): Promise<void> {
+  await box.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+const pagesAsked = (page: Page, path: string): string[] => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.includes(path)) pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+};
+
+/** Payout requests of 100 through the API as the creator, on top of the seeded six. */
+async function stagePayouts(page: Page, count: number): Promise<void> {
+  const session = await signInViaApi(page.request, demo.creator);
+  for (let n = 0; n < count; n++) {
+    const reply = await page.request.post('/backend/api/payout', {
+      headers: { Authorization: `Bearer ${session.token}` },
+      data: {
+        creator_id: session.userId,
+        amount: '100',
+        payment_method: 'UPI',
+        payment_details: { UPI: 'democreator@upi' },
+      },
+    });
+    expect(reply.status()).toBe(200);
+  }
+}
+
+test('@wallet the credit history scrolls to its end and loads its next page there', async ({
+  page,
+}, testInfo) => {
+  await openWalletAs(page, demo.fan);
+  const asked = pagesAsked(page, '/credits/history/');
+  const rows = await historyRows(page);
+  const box = page.locator(WALLET).getByTestId('wallet.history');
+  await page.screenshot({ path: testInfo.outputPath('wallet-history.png') });
+  // The box scrolls inside the page: it is no taller than the screen.
+  expect(await box.evaluate((el) => el.clientHeight)).toBeLessThan(844);
+  await wheelToEnd(page, box);
+  await expect.poll(() => asked).toContain('2');
+  // The seeded 25 top-ups: page 2 holds the last 5, and the last row can be reached.
+  await wheelToEnd(page, box);
+  await expect(rows.last()).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('wallet-history-end.png') });
+});
+
+test('@wallet the payout tab scrolls to its end and loads the next page of payouts', async ({
+  page,
+}, testInfo) => {
+  // 6 seeded and 20 staged: more than one page of 20.
+  await stagePayouts(page, 20);
+  await openWalletAs(page, demo.creator);
+  const asked = pagesAsked(page, '/payout/creator/');
+  const wallet = page.locator(WALLET);
+  await wallet.getByTestId('wallet.tab.2').click();
+  await expect(wallet.getByTestId('wallet.payouts.row').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('wallet-payout.png') });
+  const box = wallet.getByTestId('wallet.payout');
+  await wheelToEnd(page, box);
+  await expect.poll(() => asked).toContain('2');
+  await wheelToEnd(page, box);
+  const last = wallet.getByTestId('wallet.payouts.row').last();
+  await expect(last).toBeInViewport();
+  // The oldest seeded payout, the 26th row, is the list's last.
+  await expect(last).toHaveAttribute('data-status', 'paid');
+  await page.screenshot({ path: testInfo.outputPath('wallet-payout-end.png') });
+});
+
+test('@wallet a refused payout shows the backend’s reason; the minimum is the method’s', async ({
+  page,
+}) => {
+  await openWalletAs(page, demo.creator);
+  const wallet = page.locator(WALLET);
+  await wallet.getByTestId('wallet.tab.2').click();
+  const form = wallet.getByTestId('wallet.payout.form');
+  const minimum = form.getByTestId('wallet.payout.minimum');
+  // Before a choice, the lowest of the seeded methods' minimums (UPI and PayPal: 100).
+  await expect(minimum).toHaveText('$ 100', { timeout: 10_000 });
+  await form.getByTestId('wallet.payout.method').nth(1).click();
+  await expect(minimum).toHaveText('$ 500');
+  await form.getByTestId('wallet.payout.amount').fill('300');
+  await form.getByTestId('wallet.payout.create').click();
+  await expect(
+    toast(page, 'Payout requested amount must be greater than specified by the admin'),
+  ).toBeVisible();
+
+  // Details of blanks pass the form's check; the backend refuses them and says why.
+  await form.getByTestId('wallet.payout.method').first().click();
+  await expect(minimum).toHaveText('$ 100');
+  await form.getByTestId('wallet.payout.detail').first().fill('   ');
+  await form.getByTestId('wallet.payout.create').click();
+  await expect(toast(page, '"UPI" is required')).toBeVisible();
+  await expect(page.locator(WALLET)).toBeVisible();
+});
+
+test('@wallet the account page’s wallet tab scrolls to the end of the payouts, asking for no more', async ({
+  page,
+}, testInfo) => {
+  await stagePayouts(page, 20);
+  await storeSignedInUser(page, await signInViaApi(page.request, demo.creator));
+  await page.goto('/');
+  await expect(page.locator(SHELL)).toBeVisible({ timeout: 10_000 });
+  const asked = pagesAsked(page, '/payout/creator/');
+  await page.getByTestId('tab.profile').click();
+  await page.getByTestId('profile.menu').click();
+  await page.getByTestId('settings.accountSettings').click();
+  const account = page.locator(routeSelector('/account_setting_page'));
+  await account.getByTestId('accountSetting.tab.wallet').click();
+  await expect(account.getByTestId('wallet.payouts.row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(account.getByTestId('wallet.payout.minimum')).toHaveText('$ 100');
+  await page.screenshot({ path: testInfo.outputPath('account-wallet.png') });
+  await wheelToEnd(page, account.getByTestId('accountSetting.wallet'));
+  await expect(account.getByTestId('wallet.payouts.row').last()).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('account-wallet-end.png') });
+  expect(asked).not.toContain('2');
 });

@@ -54,6 +54,8 @@ describe('enUS', () => {
       'txtTapToResend',
       'txtSessionEnded',
       'txtThisLiveStreamHasEnded',
+      'txtApproved',
+      'txtYourCreatorRequestWasApprovedYouAreACreatorNow',
     ]);
   });
 

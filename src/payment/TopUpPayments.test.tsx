@@ -25,6 +25,7 @@ const server = new ReplyServer();
 const SECRET = 'pi_123_secret_abc';
 let sheetResult: PaymentSheetResult = 'completed';
 let sheetShown = 0;
+let settingsFail = false;
 let checkoutOutcome: (events: CheckoutEvents) => void = () => undefined;
 let checkoutShown = 0;
 
@@ -34,7 +35,8 @@ beforeAll(async () => {
   overrideServices({
     paymentSheet: {
       available: true,
-      applySettings: () => Promise.resolve(),
+      applySettings: () =>
+        settingsFail ? Promise.reject(new Error('bad key')) : Promise.resolve(),
       present: (params) => {
         sheetShown += 1;
         return Promise.resolve(params.clientSecret === '' ? 'failed' : sheetResult);
@@ -62,6 +64,7 @@ beforeEach(async () => {
   server.seen.length = 0;
   sheetResult = 'completed';
   sheetShown = 0;
+  settingsFail = false;
   checkoutShown = 0;
   checkoutOutcome = (events) =>
     events.onSuccess({ paymentId: 'pay_9', orderId: 'order_other', signature: 'sig_9' });
@@ -187,6 +190,20 @@ describe('which replies count', () => {
     await pay(50, PAYMENT_RAZORPAY);
     expect(checkoutShown).toBe(0);
     expect(toastTexts()).toContain(tr('txtSomeThingWentWrong'));
+  });
+
+  it.each([
+    ['the settings refused', 200, { clientSecret: SECRET }, true],
+    ['an intent refused', 400, { status: false, message: 'No' }, false],
+    ['an intent without a secret', 200, { clientSecret: '  ' }, false],
+    ['an unreadable intent', 200, { clientSecret: 7 }, false],
+  ])('opens no card sheet for %s and says so', async (_name, status, body, refuse) => {
+    settingsFail = refuse;
+    server.json('POST', '/backend/api/payment/create-payment-intent', body, status);
+    await pay(50, PAYMENT_CARD);
+    expect(sheetShown).toBe(0);
+    expect(toastTexts()).toEqual([tr('txtSomeThingWentWrong')]);
+    expect(isOpen()).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { isJsonObject } from '../core/JsonReader';
 import { PlatformServices } from '../platform/PlatformServices';
 import { onGetDeviceId } from './onGetDeviceId';
 import { Navigator } from '../framework/Navigator';
+import { Observable } from '../framework/Observable';
 
 export const StoreKeys = {
   loginUser: 'loginUserKey',
@@ -37,6 +38,15 @@ class DatabaseImpl {
   private flushes: Promise<unknown> = Promise.resolve();
   private opened = false;
   private readonly signOutHooks = new Set<SignOutHook>();
+  /**
+   * Counts the changes of the stored profile (stored, removed, erased): what is drawn from it
+   * (the settings rows, the account page's tabs) watches this and draws again.
+   */
+  readonly loginUserChanges = new Observable(0);
+
+  private changedLoginUser(): void {
+    this.loginUserChanges.value += 1;
+  }
 
   /** Opens the store once: loads the kept entries (and the session token) into memory. */
   async open(): Promise<void> {
@@ -47,6 +57,7 @@ class DatabaseImpl {
     this.mirror = new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
     await SessionToken.load();
     this.opened = true;
+    this.changedLoginUser();
   }
 
   get isOpen(): boolean {
@@ -105,12 +116,17 @@ class DatabaseImpl {
   }
 
   onSetLoginUser(profile: FetchProfileModel | null): Promise<void> {
-    if (!profile) return this.remove(StoreKeys.loginUser);
-    return this.write(StoreKeys.loginUser, JSON.stringify(profile.toJson()));
+    const written = profile
+      ? this.write(StoreKeys.loginUser, JSON.stringify(profile.toJson()))
+      : this.remove(StoreKeys.loginUser);
+    this.changedLoginUser();
+    return written;
   }
 
   onDeleteLoginUser(): Promise<void> {
-    return this.remove(StoreKeys.loginUser);
+    const removed = this.remove(StoreKeys.loginUser);
+    this.changedLoginUser();
+    return removed;
   }
 
   onSetAdminSetting(text: string): Promise<void> {
@@ -161,6 +177,7 @@ class DatabaseImpl {
     const ended: EndedSession = { token: SessionToken.value };
     Session.renew();
     this.mirror.clear();
+    this.changedLoginUser();
     await SessionToken.clear();
     await this.queue(() => Preferences.clear());
     const identity = (await onGetDeviceId()) ?? '';
@@ -185,6 +202,7 @@ class DatabaseImpl {
   /** Test helper: forget the mirror without touching the device. */
   resetForTests(): void {
     this.mirror.clear();
+    this.changedLoginUser();
     this.opened = false;
     this.flushes = Promise.resolve();
   }

@@ -159,6 +159,7 @@ export interface NotificationRecord {
   actor_id: string;
   /** Whom it is for. */
   recipient_id: string;
+  /** What happened, without the actor's name: the app writes the name before it. */
   message: string;
   read: boolean;
   createdAt: string;

@@ -425,21 +425,14 @@ export function seedDemoData(accounts: SeedOptions, now = Date.now()): DemoData 
       gift ? 'gift' : 'follow',
       fan,
       demoCreator,
-      gift ? `${fan.name} sent you a gift` : `${fan.name} started following you`,
+      gift ? 'sent you a gift' : 'started following you',
       index * 3,
       index >= 6,
     );
   });
   [1, 2, 3, 4, 7].forEach((c, index) => {
     const creator = creatorAt(c);
-    notify(
-      'post',
-      creator,
-      demoFan,
-      `${creator.name} shared a new post`,
-      index * 5 + 1,
-      index >= 2,
-    );
+    notify('post', creator, demoFan, 'shared a new post', index * 5 + 1, index >= 2);
   });
 
   const liveStreams: LiveStreamRecord[] = [];

@@ -75,10 +75,9 @@ export function registerAnalyticsRoutes(app: FastifyInstance, ctx: AppContext): 
           followersLast7Days: follows.filter((f) => recent(f.createdAt)).length,
           totalPaidPosts: paid.length,
           paidPostsLast7Days: paid.filter((p) => recent(p.createdAt)).length,
-          totalGiftsReceived: gifts.reduce((sum, g) => sum + g.cost, 0),
-          giftsLast7Days: gifts
-            .filter((g) => recent(g.createdAt))
-            .reduce((sum, g) => sum + g.cost, 0),
+          // Counts of tips, as the card says, like its neighbours; the credits are in history.
+          totalGiftsReceived: gifts.length,
+          giftsLast7Days: gifts.filter((g) => recent(g.createdAt)).length,
         },
         history: slicePage(history, readPaging(request.query)),
       },

@@ -59,14 +59,15 @@ export function registerGiftAndPlanRoutes(app: FastifyInstance, ctx: AppContext)
       type: 'gift',
       actor_id: sender._id,
       recipient_id: receiver._id,
-      message: `${sender.name} sent you a gift of ${cost} credits`,
+      message: `sent you a gift of ${cost} credits`,
       read: false,
       createdAt: now,
       updatedAt: now,
     });
     return {
       status: true,
-      message: 'Gift sent',
+      // The app shows this text as it is, and every gift there is a tip.
+      message: 'Tip sent',
       transaction_id: gift._id,
       net_amount: netAmount,
       commission,

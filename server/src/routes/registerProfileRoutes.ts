@@ -122,7 +122,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       type: followed ? 'follow' : 'unfollow',
       actor_id: follower._id,
       recipient_id: target._id,
-      message: `${follower.name} ${followed ? 'started following' : 'unfollowed'} you`,
+      message: `${followed ? 'started following' : 'unfollowed'} you`,
       read: false,
       createdAt: now,
       updatedAt: now,

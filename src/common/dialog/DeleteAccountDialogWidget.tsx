@@ -26,7 +26,9 @@ function DialogBoxWidget(): ReactNode {
       style={{
         width: 310,
         maxWidth: 'calc(100% - 30px)',
-        maxHeight: 420,
+        height: 420,
+        // A short screen scrolls the card rather than cutting it.
+        maxHeight: 'calc(100% - 30px)',
         overflowY: 'auto',
         boxSizing: 'border-box',
         background: '#FFFFFF',
@@ -38,7 +40,7 @@ function DialogBoxWidget(): ReactNode {
         textAlign: 'center',
       }}
     >
-      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ height: 10, flex: 'none', marginTop: 'auto' }} />
       <AppIcon name="ic_delete" size={90} color="#FF0004" />
       <div style={{ height: 10, flex: 'none' }} />
       <span style={AppFontStyle.styleW700('#000000', 24)}>{tr('txtDeleteAccount')}</span>
@@ -64,6 +66,7 @@ function DialogBoxWidget(): ReactNode {
         onClick={() => DeleteAccountDialogWidget.close()}
         style={{
           ...pill,
+          marginBottom: 'auto',
           background: 'rgba(22, 22, 22, 0.1)',
           ...AppFontStyle.styleW700('#161616', 16),
         }}

@@ -47,7 +47,7 @@ beforeEach(async () => {
   server.json('GET', '/backend/api/gifts/list', { status: true, data: presets });
   server.json('POST', '/backend/api/gifts/send', {
     status: true,
-    message: 'Gift sent',
+    message: 'Tip sent',
     net_amount: 9,
   });
   for (const path of ['users/fan-1', 'profile/fan-1'])
@@ -84,8 +84,8 @@ describe('sending a tip', () => {
   it.each([
     ['no amount', 0, false, 'txtPleaseEnterTipAmount'],
     ['one credit more than the balance', 101, false, 'txtYouDonHaveSufficientCoins'],
-    ['exactly the balance', 100, true, 'Gift sent'],
-    ['less than the balance', 25, true, 'Gift sent'],
+    ['exactly the balance', 100, true, 'Tip sent'],
+    ['less than the balance', 25, true, 'Tip sent'],
   ])('%s', async (_what, amount, goesOut, toast) => {
     await signIn(false);
     await openLoaded();
@@ -190,7 +190,7 @@ describe('sending a tip', () => {
     await SendGiftDialog.onSendGift();
     expect(CommonFetchCredits.credits.value).toBe(10);
     SendGiftDialog.onChangeGift(5);
-    server.json('POST', '/backend/api/gifts/send', { status: true, message: 'Gift sent' });
+    server.json('POST', '/backend/api/gifts/send', { status: true, message: 'Tip sent' });
     await SendGiftDialog.onSendGift();
     expect(isOpen()).toBe(false);
     await openLoaded();

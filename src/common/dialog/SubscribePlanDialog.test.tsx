@@ -228,6 +228,22 @@ describe('a plan list that fails to load', () => {
   });
 });
 
+describe('an empty plan list', () => {
+  it('says no plan is available, on the bar and when it is tapped, and subscribes nothing', async () => {
+    replies.json('GET', '/backend/api/plan', { status: true, data: [] });
+    render(<NavigatorHost />);
+    await act(() => openLoaded(maya()));
+    const bar = screen.getByTestId('dialog.plan.subscribe');
+    expect(bar).toHaveTextContent(tr('txtSubscriptionPlanNotAvailable'));
+    await act(async () => {
+      fireEvent.click(bar);
+      await eventually(() => expect(toastTexts()).toEqual([tr('txtSubscriptionPlanNotAvailable')]));
+    });
+    expect(subscribeBodies()).toEqual([]);
+    expect(isOpen()).toBe(true);
+  });
+});
+
 describe('completion', () => {
   it('returns at once; on close the completion sees the result, and only then is the state reset', async () => {
     const events: string[] = [];

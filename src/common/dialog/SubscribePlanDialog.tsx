@@ -10,6 +10,7 @@ import { Log } from '../../core/Logger';
 import { Observable } from '../../framework/Observable';
 import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
+import { Utils } from '../../utils/Utils';
 import { FetchSubscriptionPlanApi } from '../api/FetchSubscriptionPlanApi';
 import { SubscribeUnsubscribeUserApi } from '../api/SubscribeUnsubscribeUserApi';
 import type { SubscriptionPlanData } from '../model/FetchSubscriptionPlanModel';
@@ -125,6 +126,7 @@ export const SubscribePlanDialog = {
       const plans = SubscribePlanDialog.planList;
       if (plans.length === 0) {
         Log.log('🔴 Subscribe Error', tr('txtSubscriptionPlanNotAvailable'));
+        Utils.showToast(tr('txtSubscriptionPlanNotAvailable'));
         return;
       }
       const args = SubscribePlanDialog.argumentModel;

@@ -93,10 +93,11 @@ function Bell(): ReactNode {
         <span
           data-testid="appbar.badge"
           style={{
-            // 15 above and beyond the bell's top right corner, drawn over the bar's edge.
+            // Over the bell's top right corner, close enough that the screen's top edge
+            // (10 px above the bell) never cuts it.
             position: 'absolute',
-            top: -15,
-            right: -15,
+            top: -8,
+            right: -8,
             minWidth: 18,
             height: 18,
             padding: '0 4px',

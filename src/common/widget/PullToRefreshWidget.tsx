@@ -140,8 +140,20 @@ export function PullToRefreshWidget({
   }, []);
 
   const offset = refreshing ? Math.max(REST, pull) : pull;
+  // Fills its parent in any layout: `flex` takes the rest of a flex column or row, and the
+  // height covers a parent that is no flex box, so the content scrolls in here and never
+  // stretches the parent.
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
       {offset > 0 && (
         <div
           data-testid={`${testId}.refresh`}

@@ -369,4 +369,7 @@ export const enUS: Readonly<Record<string, string>> = {
   txtTapToResend: 'Tap to resend',
   txtSessionEnded: 'Your session has ended. Please sign in again.',
   txtThisLiveStreamHasEnded: 'This live stream has ended',
+  txtApproved: 'Approved',
+  txtYourCreatorRequestWasApprovedYouAreACreatorNow:
+    'Your creator request was approved: you are a creator now.',
 };

@@ -36,11 +36,18 @@ export const StripePayment = {
       clientSecret = reply?.clientSecret?.trim() ?? '';
     } catch (error) {
       Log.log('Stripe Payment Failed !!', error);
+      Utils.showToast(tr('txtSomeThingWentWrong'));
       return 'none';
     } finally {
       busy.close();
     }
     if (topUp.dialog !== null && !topUp.dialog.isOpen) return 'none';
+    // No intent to pay: the sheet would only fail, so the set-up failure is said here.
+    if (clientSecret === '') {
+      Log.log('Stripe Payment Failed !!', 'no client secret');
+      Utils.showToast(tr('txtSomeThingWentWrong'));
+      return 'none';
+    }
     let end: PaymentEnd = 'none';
     let verifying = false;
     await new StripeService().onStripePay(async (intentId) => {

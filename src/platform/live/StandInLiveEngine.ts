@@ -210,6 +210,11 @@ export class StandInLiveEngine implements LiveVideoEngine {
     });
     const [track] = fresh.getVideoTracks();
     if (track === undefined) return;
+    // The room closed while the camera opened: it closes again.
+    if (this.stream !== stream) {
+      track.stop();
+      return;
+    }
     track.enabled = this.videoOn;
     const previous = stream.getVideoTracks();
     stream.addTrack(track);

@@ -121,7 +121,7 @@ function SubscribeBar({ dialog }: DialogProps): ReactNode {
           ...AppFontStyle.styleW700(AppColor.white, 16),
         }}
       >
-        {hasPlans ? tr('txtSubscribeNow') : ''}
+        {tr(hasPlans ? 'txtSubscribeNow' : 'txtSubscriptionPlanNotAvailable')}
       </button>
     </div>
   );

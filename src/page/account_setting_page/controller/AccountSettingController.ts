@@ -6,6 +6,10 @@
 import { Controller } from '../../../framework/Controller';
 import { Registry } from '../../../framework/Registry';
 import { AnalyticsLoad } from '../../analytics_page/controller/AnalyticsLoad';
+import { Log } from '../../../core/Logger';
+import { Database } from '../../../utils/Database';
+import { CheckCreatorRequestStatusApi } from '../../become_creator_page/api/CheckCreatorRequestStatusApi';
+import { followApprovedRequest } from '../../become_creator_page/controller/BecomeCreatorController';
 import { CreatorRequestForm } from '../../become_creator_page/controller/CreatorRequestForm';
 import { EditProfileController } from '../../edit_profile_page/controller/EditProfileController';
 import {
@@ -37,6 +41,22 @@ export class AccountSettingController extends Controller {
     this.own(() => this.profile.dispose());
     this.own(() => this.requestForm.dispose());
     this.own(() => this.wallet?.dispose());
+    void this.onCheckApprovedRequest();
+  }
+
+  /**
+   * A fan's last request approved since the profile was stored: the stored profile is read
+   * again, and the page shows the creator's tabs, not a request form the backend would refuse.
+   */
+  async onCheckApprovedRequest(): Promise<void> {
+    try {
+      if (this.isCreator || !Database.isLogin) return;
+      const reply = await CheckCreatorRequestStatusApi.callApi(Database.loginUserId);
+      if (this.isClosed) return;
+      if (reply?.status === true && reply.data?.status === 'approved') followApprovedRequest();
+    } catch (error) {
+      Log.log('🔴 Account Setting Request Status Error', error);
+    }
   }
 
   get isCreator(): boolean {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useController, useRegion } from '../../../framework/hooks';
+import { useController, useObservable, useRegion } from '../../../framework/hooks';
 import { tr } from '../../../framework/Translations';
 import { SimplePageFrame } from '../../../common/widget/SimplePageFrame';
+import { Database } from '../../../utils/Database';
 import { AnalyticsTabWidget } from '../../analytics_page/widget/AnalyticsTabWidget';
 import { SwipeTabsWidget } from '../../connection_page/widget/SwipeTabsWidget';
 import { AccountSettingController } from '../controller/AccountSettingController';
@@ -21,6 +22,8 @@ interface Props {
 /** The account page: a fan's two tabs or a creator's three, switched by tap or swipe. */
 export function AccountSettingView(): ReactNode {
   const controller = useController(AccountSettingController);
+  // A request approved meanwhile: the creator's tabs once the fresh profile is stored.
+  useObservable(Database.loginUserChanges);
   return (
     <SimplePageFrame testId="accountSetting.page" title={tr('txtAccountSetting')}>
       <div style={{ height: 15, flex: 'none' }} />

@@ -81,7 +81,7 @@ function Content({
           title="txtPaidPosts"
           total={t?.totalPaidPosts}
           recent={t?.paidPostsLast7Days}
-          label="txtPurchasesInTheLast7Days"
+          label="txtPurchasesInTheLastSevenDays"
           icon="ic_paid_posts"
         />
       </div>
@@ -202,6 +202,12 @@ function plainNumber(value: number | null | undefined): string {
   return String(value ?? 0);
 }
 
+/** What the fan paid: the record's cost, else the creator's net and the platform's commission. */
+function grossOf(entry: AnalyticsHistory): number {
+  const data = entry.data;
+  return data?.cost ?? (data?.netAmount ?? 0) + (data?.commission ?? 0);
+}
+
 function HistoryRow({
   entry,
   index,
@@ -250,8 +256,12 @@ function HistoryRow({
         <span style={{ ...cell, minWidth: 0 }}>{person?.name ?? ''}</span>
       </span>
       <span style={cell}>{entry.type ?? ''}</span>
-      <span style={cell}>{CommonFormatNumber.onFormat(entry.data?.netAmount ?? 0)}</span>
-      <span style={cell}>{plainNumber(entry.data?.commission)}</span>
+      <span data-testid="analytics.row.gross" style={cell}>
+        {CommonFormatNumber.onFormat(grossOf(entry))}
+      </span>
+      <span data-testid="analytics.row.commission" style={cell}>
+        {plainNumber(entry.data?.commission)}
+      </span>
       <span data-testid="analytics.row.date" style={cell}>
         {CommonFormatDateTime.onFormat(entry.date ?? '')}
       </span>

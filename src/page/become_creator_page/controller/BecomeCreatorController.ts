@@ -1,12 +1,22 @@
 import { Log } from '../../../core/Logger';
 import { Controller } from '../../../framework/Controller';
 import { Database } from '../../../utils/Database';
+import { CommonRefreshCredits } from '../../../common/function/CommonRefreshCredits';
 import { CheckCreatorRequestStatusApi } from '../api/CheckCreatorRequestStatusApi';
 import type { CheckCreatorRequestStatusModel } from '../model/CreatorRequestModels';
 import { CreatorRequestForm } from './CreatorRequestForm';
 
 /** The status of a request as the page shows it. */
-export type RequestState = 'pending' | 'rejected';
+export type RequestState = 'pending' | 'approved' | 'rejected';
+
+/**
+ * An approved request: the user is a creator now. A stored profile that says otherwise is read
+ * again and stored (the socket left alone), so what reads it (the settings rows, the account
+ * page's tabs, the profile tab) follows without a restart.
+ */
+export function followApprovedRequest(): void {
+  if (Database.loginUser?.data?.creator !== true) void CommonRefreshCredits.onRefresh();
+}
 
 /** The become-creator page: the last request's status and the form, filled from it. */
 export class BecomeCreatorController extends Controller {
@@ -30,7 +40,7 @@ export class BecomeCreatorController extends Controller {
     const model = this.requestStatusModel;
     const status = model?.status === true ? (model.data?.status ?? null) : null;
     if (status === null) return null;
-    return status === 'pending' ? 'pending' : 'rejected';
+    return status === 'pending' || status === 'approved' ? status : 'rejected';
   }
 
   /** The reviewer's note of the last request, "" when none. */
@@ -46,6 +56,7 @@ export class BecomeCreatorController extends Controller {
       if (this.isClosed) return;
       this.requestStatusModel = reply;
       if (reply?.status === true && reply.data) this.prefill(reply.data.details ?? '');
+      if (this.requestState === 'approved') followApprovedRequest();
     } catch (error) {
       Log.log('🔴 Check Creator Request Status Error', error);
     } finally {

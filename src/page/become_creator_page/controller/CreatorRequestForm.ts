@@ -22,8 +22,11 @@ import type { SendCreatorRequestArgumentModel } from '../model/CreatorRequestMod
 import { failureText } from '../../../common/function/failureText';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** The wait before the gender list opens or closes, so the keyboard can go first. */
-export const GENDER_SWITCH_DELAY_MS = 200;
+/**
+ * The wait before the gender list opens or closes: one turn, so the keyboard is let go first.
+ * The list's own 200 ms opening is the whole wait a tap sees.
+ */
+export const GENDER_SWITCH_DELAY_MS = 0;
 
 /** Whether the chosen day exists in the chosen month and year (no 31 Feb). */
 export function isRealDate(day: string, month: string, year: string): boolean {

@@ -32,6 +32,23 @@ function Body({ controller }: { controller: BecomeCreatorController }): ReactNod
     );
   const state = controller.requestState;
   const gap = <div style={{ height: 15, flex: 'none' }} />;
+  if (state === 'approved')
+    // A creator now: nothing is left to send, only the decision to tell.
+    return (
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {gap}
+        <RequestStatusWidget state={state} adminNote={controller.adminNote} />
+        {gap}
+      </div>
+    );
   return (
     <div
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}

@@ -18,8 +18,8 @@ import { tapBox } from './formLook';
 
 const GENDER_LABELS = ['txtMale', 'txtFemale'];
 const ROW_HEIGHT = 70;
-/** The list opens and closes slowly; its rows take taps as soon as they show. */
-const GENDER_LIST_MS = 20_000;
+/** The list opens and closes in a blink; its rows take taps as soon as they show. */
+export const GENDER_LIST_MS = 200;
 
 interface Props {
   form: CreatorRequestForm;

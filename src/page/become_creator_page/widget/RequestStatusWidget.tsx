@@ -11,12 +11,14 @@ const LOOK = {
     key: 'txtPendingReview',
     size: 14,
   },
+  approved: { colour: '#34C759', border: 'rgba(52, 199, 89, 0.4)', key: 'txtApproved', size: 15 },
   rejected: { colour: '#FF0004', border: 'rgba(255, 0, 4, 0.4)', key: 'txtRejected', size: 15 },
 } as const;
 
 /**
- * The last request's status. Under review it says so; a rejected one asks for a review of the
- * details and shows the reviewer's note, as plain text, when there is one.
+ * The last request's status. Under review it says so; an approved one says the user is a
+ * creator now; a rejected one asks for a review of the details and shows the reviewer's note,
+ * as plain text, when there is one.
  */
 export function RequestStatusWidget({
   state,
@@ -53,6 +55,8 @@ export function RequestStatusWidget({
         <span style={dim}>
           {tr('txtYourCreatorRequestIsUnderReviewYouWillBeNotifiedOnceADecisionIsMade')}
         </span>
+      ) : state === 'approved' ? (
+        <span style={dim}>{tr('txtYourCreatorRequestWasApprovedYouAreACreatorNow')}</span>
       ) : (
         <>
           <span style={dim}>

@@ -105,36 +105,98 @@ describe('the first view', () => {
     const controller = Registry.find(PreviewUserProfileController);
     await eventually(() => expect(controller.isProfileFailed).toBe(true));
     expect(controller.isFirstLoad).toBe(false);
+    // The grid's slow reply lands within this test, not in the next one's toasts.
+    await new Promise((r) => setTimeout(r, 1100));
   });
 });
 
 describe('following', () => {
   it.each([
-    // reply, then shown: followed, count, and the toasts after the first
-    ['followed true', { status: true, followed: true }, 200, true, 11, []],
+    // start followed, reply, then shown: followed, count, and every toast, in order
     [
-      'followed false (the server held the follow already)',
+      'follow, followed true',
+      false,
+      { status: true, followed: true },
+      200,
+      true,
+      11,
+      ['You are now following Cora'],
+    ],
+    [
+      'follow, followed false (the server held the follow already)',
+      false,
       { status: true, followed: false },
       200,
       false,
       10,
-      [],
+      ['You have unfollowed Cora'],
     ],
-    ['refused', { status: false, followed: false }, 200, false, 10, ['Some thing went wrong !!']],
-    ['not answered', { status: false }, 500, false, 10, ['Some thing went wrong !!']],
-  ])('%s', async (_, reply, status, followed, count, more) => {
+    [
+      'follow, refused',
+      false,
+      { status: false, followed: false },
+      200,
+      false,
+      10,
+      ['Some thing went wrong !!'],
+    ],
+    [
+      'follow, not answered',
+      false,
+      { status: false },
+      500,
+      false,
+      10,
+      ['Some thing went wrong !!'],
+    ],
+    [
+      'unfollow, followed false',
+      true,
+      { status: true, followed: false },
+      200,
+      false,
+      10,
+      ['You have unfollowed Cora'],
+    ],
+    [
+      'unfollow, refused',
+      true,
+      { status: false, followed: true },
+      200,
+      true,
+      11,
+      ['Some thing went wrong !!'],
+    ],
+    [
+      'unfollow, not answered',
+      true,
+      { status: false },
+      500,
+      true,
+      11,
+      ['Some thing went wrong !!'],
+    ],
+  ])('%s', async (_, before, reply, status, followed, count, toasts) => {
     await signIn();
+    server.json('GET', PROFILE, creator({ isFollowed: before, total_followers: before ? 11 : 10 }));
     const controller = await open();
-    server.json('POST', FOLLOW, reply, status);
+    server.reply('POST', FOLLOW, {
+      status,
+      body: JSON.stringify(reply),
+      contentType: 'application/json; charset=utf-8',
+      delayMs: 150,
+    });
     controller.onClickFollow();
-    expect(controller.isFollowed).toBe(true);
-    expect(controller.followerCount).toBe(11);
+    // The button flips at once; the toast waits for the reply.
+    expect(controller.isFollowed).toBe(!before);
+    expect(controller.followerCount).toBe(before ? 10 : 11);
     await eventually(() => expect(sent(FOLLOW)).toHaveLength(1));
-    await eventually(() => expect(toastTexts()).toEqual(['You are now following Cora', ...more]));
-    // Without a further toast the reply may still be on its way.
-    await eventually(() =>
-      expect([controller.isFollowed, controller.followerCount]).toEqual([followed, count]),
-    );
+    expect(toastTexts()).toEqual([]);
+    await eventually(() => expect(toastTexts()).toEqual(toasts));
+    expect([controller.isFollowed, controller.followerCount]).toEqual([followed, count]);
+    // Nothing more is told after the answer.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toastTexts()).toEqual(toasts);
     expect(sent(FOLLOW)[0]?.body.toString()).toBe('follower_id=u1&following_id=c1');
   });
 

@@ -353,15 +353,14 @@ export class PreviewUserProfileController extends Controller {
   }
 
   /**
-   * Flips at once and sends one toggle. A failed toggle undoes its own flip unless a later
-   * one has already been answered; the latest answer's relation is the one shown.
+   * Flips at once and sends one toggle. The toast waits for the answer: the latest answer's
+   * relation is the one shown and told ("You are now following …" / "You have unfollowed …").
+   * A failed toggle undoes its own flip unless a later one has already been answered, and
+   * says only that it failed.
    */
   private async toggleFollow(): Promise<void> {
     this.onToggleFollow();
     const name = this.data?.name ?? '';
-    Utils.showToast(
-      `${tr(this.isFollowed ? 'txtYouAreNowFollowing' : 'txtYouHaveUnfollowed')} ${name}`,
-    );
     const seq = ++this.followSeq;
     const session = Session.generation;
     const reply = await FollowUnfollowUserApi.callApi({
@@ -374,6 +373,7 @@ export class PreviewUserProfileController extends Controller {
       if (seq !== this.followSeq) return;
       this.confirmedFollowSeq = seq;
       if (followed !== this.isFollowed) this.onToggleFollow();
+      Utils.showToast(`${tr(followed ? 'txtYouAreNowFollowing' : 'txtYouHaveUnfollowed')} ${name}`);
       return;
     }
     Log.log('🔴 Toggle Follow Error', 'refused or no reply');

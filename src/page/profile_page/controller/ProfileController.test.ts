@@ -7,6 +7,7 @@ import { Database } from '../../../utils/Database';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { EditProfileApi } from '../../../common/api/EditProfileApi';
 import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
+import { OwnPosts } from '../../../common/function/OwnPosts';
 import { EditProfileModel } from '../../../common/model/EditProfileModel';
 import { FetchProfileModel } from '../../../common/model/FetchProfileModel';
 import { overrideServices } from '../../../platform/PlatformServices';
@@ -221,5 +222,56 @@ describe('changing the photo', () => {
     expect(save).not.toHaveBeenCalled();
     expect(profile.profileImagePath).toBe('picked:0/old.jpg');
     save.mockRestore();
+  });
+});
+
+describe('a post published', () => {
+  const PROFILE = '/backend/api/profile/u1';
+  const GRID = '/backend/api/feed/all-by-user/u1';
+  const UPLOAD = '/upload_feed_page';
+  const creator = (photos: number) => ({
+    status: true,
+    data: profileJson({ creator: true, total_photos: photos }),
+  });
+  const grid = (...ids: string[]) => ({
+    status: true,
+    data: ids.map((id) => ({ _id: id, type: 'free' })),
+  });
+
+  it.each([
+    ['the publish page closes over the profile tab', [UPLOAD]],
+    ['the profile tab shows again after the settings page', ['/setting_page', UPLOAD]],
+  ])('%s: the count and the first grid page are read again', async (_, over) => {
+    Navigator.setRoutes(
+      [
+        { name: SHELL_ROUTE, view: View },
+        { name: '/setting_page', view: View, transitionMs: 0 },
+        { name: UPLOAD, view: View, transitionMs: 0 },
+      ],
+      { name: '/splash_screen_page', view: View },
+    );
+    await signedIn(true);
+    server.json('GET', PROFILE, creator(3));
+    server.json('GET', GRID, grid('p3', 'p2', 'p1'));
+    const profile = openProfileTab();
+    await profile.init();
+    expect(profile.profile?.data?.totalPhotos).toBe(3);
+    for (const route of over) {
+      void Navigator.toNamed(route);
+      await eventually(() => expect(Navigator.currentRoute).toBe(route));
+    }
+    server.json('GET', PROFILE, creator(4));
+    server.json('GET', GRID, grid('p4', 'p3', 'p2', 'p1'));
+    OwnPosts.onPublished();
+    for (let i = over.length - 1; i >= 0; i -= 1) {
+      // Nothing is read while another page is on top.
+      await new Promise((r) => setTimeout(r, 30));
+      expect(profile.profile?.data?.totalPhotos).toBe(3);
+      Navigator.back();
+      await eventually(() => expect(Navigator.currentRoute).toBe(over[i - 1] ?? SHELL_ROUTE));
+    }
+    await eventually(() => expect(profile.profile?.data?.totalPhotos).toBe(4));
+    await eventually(() => expect(profile.allFeeds.items[0]?.id).toBe('p4'));
+    expect(profile.allFeeds.items).toHaveLength(4);
   });
 });

@@ -23,6 +23,7 @@ import { CommonCheckLogin } from '../../../common/function/CommonCheckLogin';
 import { CommonFetchCredits } from '../../../common/function/CommonFetchCredits';
 import { CommonImagePicker } from '../../../common/function/CommonImagePicker';
 import { CommonPreviewUserProfile } from '../../../common/function/CommonPreviewUserProfile';
+import { OwnPosts } from '../../../common/function/OwnPosts';
 import { PostListViewer } from '../../../common/function/PostListViewer';
 import type {
   FollowingData,
@@ -125,6 +126,8 @@ export class ProfileController extends TabController {
   /** The lists this start asked for beside the profile, by the stored layout. */
   private listsAhead: ReadonlySet<ListLoad<unknown>> = new Set();
   private savingPhoto = false;
+  /** A post was published since the count and the grid were read: read again when shown. */
+  private ownPostsStale = false;
 
   private list<T>(
     name: string,
@@ -187,6 +190,44 @@ export class ProfileController extends TabController {
         if ((this.isProfileFailed || this.isProfileStale) && this.isShowing) void this.onStart();
       }),
     );
+    // A published post: the count and the first grid page are read again when the tab is
+    // next shown, also when the publish page closes over it.
+    this.own(
+      OwnPosts.published.subscribe(() => {
+        this.ownPostsStale = true;
+        this.onCheckShown();
+      }),
+    );
+    // A stored creator flag that changed elsewhere (the become-creator page saw the request
+    // approved): the layout follows when the tab is next shown.
+    this.own(Database.loginUserChanges.subscribe(() => this.onCheckShown()));
+    this.own(Navigator.changes.subscribe(() => this.onCheckShown()));
+  }
+
+  /** What changed while the tab was not in view is read again once it is. */
+  private onCheckShown(): void {
+    if (!this.isShowing) return;
+    // A tab emptied since then loads everything when it is selected again.
+    if (this.profile === null || this.isProfileLoading || this.isProfileStale) return;
+    const stored = Database.loginUser?.data;
+    if (stored?.id === this.profile.data?.id && (stored?.creator === true) !== this.isCreator) {
+      void this.init();
+      return;
+    }
+    if (!this.ownPostsStale) return;
+    this.ownPostsStale = false;
+    void this.onRefreshOwnPosts();
+  }
+
+  /** The profile (its post count) and the shown grid's first page again, the header kept. */
+  async onRefreshOwnPosts(): Promise<void> {
+    try {
+      const loaded = await this.onFetchProfile();
+      if (!loaded || this.isClosed) return;
+      if (this.isCreator) await this.mediaList().refresh();
+    } catch (error) {
+      Log.log('🔴 Refresh Own Posts Error', error);
+    }
   }
 
   private allLists(): ListLoad<unknown>[] {
@@ -206,6 +247,7 @@ export class ProfileController extends TabController {
    * the user's id); the lists of the fetched layout when it is the other one. Ends when all are in.
    */
   protected async onStart(): Promise<void> {
+    this.ownPostsStale = false;
     const storedCreator = Database.loginUser?.data?.creator === true;
     const ahead = this.layoutLists(storedCreator);
     this.listsAhead = new Set(ahead);
@@ -304,6 +346,7 @@ export class ProfileController extends TabController {
       if (request !== this.profileRequest || session !== Session.generation) return false;
       if (value?.data?.id && !isBlank(value.data.id)) {
         this.profile = value;
+        this.storeIfCreatorChanged(value);
         CommonFetchCredits.onSetFromProfile(value.data.credits);
         this.isProfileLoading = false;
         this.showListPlaceholders();
@@ -332,6 +375,18 @@ export class ProfileController extends TabController {
     this.settleView();
     this.update(['onGetProfile']);
     return false;
+  }
+
+  /**
+   * A fetched creator flag other than the stored one (a creator request approved meanwhile):
+   * the profile is stored as a balance refresh stores it, the socket left alone, so what reads
+   * the stored profile (the settings rows, the account page, the next request's path) follows.
+   */
+  private storeIfCreatorChanged(value: FetchProfileModel): void {
+    const stored = Database.loginUser?.data;
+    if (!stored || value.data?.id !== stored.id) return;
+    if ((value.data.creator === true) === (stored.creator === true)) return;
+    void Database.onSetLoginUser(value);
   }
 
   /**

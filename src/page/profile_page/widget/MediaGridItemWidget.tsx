@@ -14,6 +14,8 @@ interface MediaGridItemWidgetProps {
   isLock: boolean;
   onTap: () => void;
   testId: string;
+  /** The post's id, kept on the tile for checks. */
+  postId?: string | null;
 }
 
 /** A post tile of the profile grids: its picture, its likes and, when locked, the veil. */
@@ -24,10 +26,18 @@ export function MediaGridItemWidget({
   isLock,
   onTap,
   testId,
+  postId,
 }: MediaGridItemWidgetProps): ReactNode {
   const shown = tileMedia(media, profilePhoto);
   return (
-    <button type="button" data-testid={testId} data-locked={isLock} onClick={onTap} style={tileBox}>
+    <button
+      type="button"
+      data-testid={testId}
+      data-id={postId ?? undefined}
+      data-locked={isLock}
+      onClick={onTap}
+      style={tileBox}
+    >
       <div style={{ position: 'absolute', inset: 0, borderRadius: 16, overflow: 'hidden' }}>
         <PreviewPostImageWidget
           image={shown.image}

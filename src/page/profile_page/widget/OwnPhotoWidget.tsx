@@ -19,7 +19,11 @@ export function OwnPhotoWidget({ pickedPath, photo, kind }: OwnPhotoWidgetProps)
   const picked = isBlank(pickedPath) ? null : PlatformServices.picker.previewUrl(pickedPath);
   if (picked) {
     return (
-      <div style={{ width: '100%', height: '100%' }} data-testid={`profile.${kind}.picked`}>
+      // The image is drawn absolutely: this box keeps it inside the round frame around it.
+      <div
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+        data-testid={`profile.${kind}.picked`}
+      >
         <NetworkImage url={picked} fit="cover" placeholder={null} testId="image.picked" />
       </div>
     );

@@ -55,6 +55,7 @@ function MediaGridRegion(): ReactNode {
           <MediaGridItemWidget
             key={post?.id ?? index}
             testId={`profile.grid.${which}.${index}`}
+            postId={post?.id ?? null}
             media={post?.media}
             profilePhoto={post?.creator?.profilePhoto ?? Database.loginUser?.data?.profilePhoto}
             like={post?.like ?? 0}

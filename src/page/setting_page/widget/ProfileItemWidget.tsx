@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useObservable } from '../../../framework/hooks';
 import { Navigator } from '../../../framework/Navigator';
 import { tr } from '../../../framework/Translations';
 import { Database } from '../../../utils/Database';
@@ -98,8 +99,12 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-/** The signed-in user's menu; the creator flag decides which rows show. */
+/**
+ * The signed-in user's menu; the stored profile's creator flag decides which rows show, and
+ * the rows follow it as soon as a fresh profile is stored.
+ */
 export function ProfileItemWidget(): ReactNode {
+  useObservable(Database.loginUserChanges);
   const creator = Database.loginUser?.data?.creator ?? null;
   return (
     <div data-testid="settings.menu">

@@ -17,6 +17,11 @@ import {
 import { Database } from '../../../utils/Database';
 import { InternetConnection } from '../../../utils/InternetConnection';
 import { demoAccounts } from '../../../../server/test/startTestServer.ts';
+import {
+  BottomBarController,
+  SHELL_ROUTE,
+} from '../../bottom_bar_page/controller/BottomBarController';
+import { ProfileController } from '../../profile_page/controller/ProfileController';
 import { UploadFeedBinding } from '../binding/UploadFeedBinding';
 import { UploadFeedController } from './UploadFeedController';
 
@@ -182,5 +187,40 @@ describe('choosing media', () => {
     picker.thumbnailError = new Error('no frame');
     await controller.onPickVideo();
     expect(controller.mediaList).toHaveLength(1);
+  });
+});
+
+describe('the own profile after a publish', () => {
+  it('back on the own profile, the count and the first grid tile are the new post’s', async () => {
+    const View = () => null;
+    Navigator.setRoutes(
+      [
+        { name: SHELL_ROUTE, view: View },
+        { name: ROUTE, view: View, binding: UploadFeedBinding, transitionMs: 0 },
+      ],
+      { name: SHELL_ROUTE, view: View },
+    );
+    void Navigator.toNamed(SHELL_ROUTE);
+    const userId = await signIn(demoAccounts.demoCreator);
+    const shell = Registry.put(BottomBarController, new BottomBarController());
+    const profile = Registry.put(ProfileController, new ProfileController());
+    shell.setTabs([profile]);
+    shell.selectedIndex = 4;
+    await profile.init();
+    await eventually(() => expect(profile.allFeeds.phase).not.toBe('loading'));
+    const count = profile.profile?.data?.totalPhotos ?? 0;
+    const firstBefore = profile.allFeeds.items[0]?.id;
+
+    const controller = openPage();
+    await choose(controller, 'fresh.jpg');
+    controller.captionController.text = 'Fresh one';
+    await controller.onUploadPost();
+    const created = postsBy(userId).find((p) => p.caption === 'Fresh one');
+    expect(created).toBeDefined();
+
+    await eventually(() => expect(Navigator.currentRoute).toBe(SHELL_ROUTE));
+    await eventually(() => expect(profile.profile?.data?.totalPhotos).toBe(count + 1));
+    await eventually(() => expect(profile.allFeeds.items[0]?.id).toBe(created?._id));
+    expect(created?._id).not.toBe(firstBefore);
   });
 });

@@ -11,6 +11,7 @@ import { tr } from '../../../framework/Translations';
 import { CommonThumbnail } from '../../../common/function/CommonThumbnail';
 import { CommonVideoPicker } from '../../../common/function/CommonVideoPicker';
 import { CustomMediaPiker, MEDIA_PICK_LIMIT } from '../../../common/function/CustomMediaPiker';
+import { OwnPosts } from '../../../common/function/OwnPosts';
 import { MediaPickerBottomSheet } from '../../../common/widget/MediaPickerBottomSheet';
 import { TextInputController } from '../../../common/widget/TextInputController';
 import { PlatformServices } from '../../../platform/PlatformServices';
@@ -157,6 +158,8 @@ export class UploadFeedController extends Controller {
       return;
     }
     this.publishKey.onDone();
+    // The own profile reads its count and first grid page again when next shown.
+    OwnPosts.onPublished();
     if (message !== '') Utils.showToast(message);
     this.closePage();
   }

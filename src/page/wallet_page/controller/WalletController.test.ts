@@ -128,18 +128,18 @@ describe('the payout form', () => {
     await eventually(() => expect(Navigator.currentRoute).toBe('/home'));
   });
 
-  it('keeps the form and stays silent after a refusal; a retry after no reply carries the same key', async () => {
+  it('keeps the form and says why after a refusal; a retry after no reply carries the same key', async () => {
     server.json('POST', '/backend/api/payout', { status: false, message: 'No' }, 400);
     fill('500', 0, ['fan@upi']);
     controller.onClickCreateRequest();
     await eventually(() => expect(payouts()).toHaveLength(1));
-    await eventually(() => expect(controller.isClosed).toBe(false));
-    expect(toastTexts()).toEqual([]);
+    await eventually(() => expect(toastTexts()).toEqual(['No']));
+    expect(controller.isClosed).toBe(false);
     expect(controller.payoutAmountController.text).toBe('500');
 
     server.json('POST', '/backend/api/payout', { message: 'down' }, 500);
     controller.onClickCreateRequest();
-    await eventually(() => expect(toastTexts()).toEqual(['Some thing went wrong !!']));
+    await eventually(() => expect(toastTexts()).toContain('Some thing went wrong !!'));
     controller.onClickCreateRequest();
     await eventually(() => expect(payouts()).toHaveLength(3));
     const keys = payouts().map((r) => r.headers['idempotency-key']);
@@ -178,6 +178,77 @@ describe('the payout form', () => {
     }
     expect(log.join('\n')).toContain('Send Payout Request Api Body');
     expect(log.join('\n')).not.toContain('secret.fan@upi');
+  });
+});
+
+describe('a payout the backend refuses', () => {
+  it.each([
+    ['a reason', 400, { status: false, message: '"UPI" is required' }, '"UPI" is required'],
+    ['a reason with a 403', 403, { status: false, message: 'Only creators' }, 'Only creators'],
+    ['a blank reason', 400, { status: false, message: '  ' }, 'Some thing went wrong !!'],
+    ['no reason', 422, { status: false }, 'Some thing went wrong !!'],
+    ['an unreadable body', 400, '<html>', 'Some thing went wrong !!'],
+  ])('with %s: says so once, keeps the form and the page', async (_name, status, body, toast) => {
+    if (typeof body === 'string')
+      server.reply('POST', '/backend/api/payout', { status, body, contentType: 'text/html' });
+    else server.json('POST', '/backend/api/payout', body, status);
+    fill('500', 0, ['fan@upi']);
+    controller.onClickCreateRequest();
+    await eventually(() => expect(toastTexts()).toEqual([toast]));
+    expect(payouts()).toHaveLength(1);
+    expect(controller.isClosed).toBe(false);
+    expect(controller.payoutAmountController.text).toBe('500');
+  });
+});
+
+describe('the minimum payout', () => {
+  const priced = [
+    { _id: 'm1', name: 'UPI', required_fields: ['UPI'], min_amount: 100 },
+    { _id: 'm2', name: 'Bank', required_fields: ['IBAN'], min_amount: 500 },
+    { _id: 'm3', name: 'Cash' },
+  ];
+
+  it.each([
+    ['no choice: the lowest of the methods', null, 100],
+    ['the chosen method', 1, 500],
+    ['a method that names none', 2, null],
+  ])('is %s', async (_name, method, minimum) => {
+    server.json('GET', '/backend/api/payout-method/active', { status: true, data: priced });
+    await controller.onRefreshPayoutMethod();
+    if (method !== null) controller.onChangePayoutMethod(method);
+    expect(controller.minimumPayoutAmount).toBe(minimum);
+  });
+
+  it('is none before the methods have loaded', async () => {
+    server.json('GET', '/backend/api/payout-method/active', { message: 'down' }, 500);
+    await controller.onRefreshPayoutMethod();
+    expect(controller.minimumPayoutAmount).toBeNull();
+  });
+
+  it.each([
+    [
+      'below the chosen method’s',
+      '499',
+      1,
+      'Payout requested amount must be greater than specified by the admin',
+      0,
+    ],
+    ['at the chosen method’s', '500', 1, 'Payout requested', 1],
+    [
+      'below every method’s, none chosen',
+      '99',
+      null,
+      'Payout requested amount must be greater than specified by the admin',
+      0,
+    ],
+    ['zero', '0', null, 'Payout requested amount must be greater than specified by the admin', 0],
+  ])('an amount %s: %s', async (_name, amount, method, toast, sent) => {
+    server.json('GET', '/backend/api/payout-method/active', { status: true, data: priced });
+    await controller.onRefreshPayoutMethod();
+    fill(amount, method, ['DE00 1234']);
+    controller.onClickCreateRequest();
+    await eventually(() => expect(toastTexts()).toEqual([toast]));
+    expect(payouts()).toHaveLength(sent);
   });
 });
 

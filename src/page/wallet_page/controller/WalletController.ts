@@ -30,9 +30,6 @@ import {
 } from '../model/PayoutModels';
 import type { SubscriptionData } from '../model/SubscriptionPriceModels';
 
-/** The smallest payout the form offers (and the bound of its check). */
-export const minimumPayoutAmount = 0;
-
 /** Whether the stored user is a creator: only a true flag counts. */
 export function storedUserIsCreator(): boolean {
   return Database.loginUser?.data?.creator === true;
@@ -193,6 +190,18 @@ export class WalletController extends Controller {
     }
   }
 
+  /**
+   * The smallest payout the form offers and checks: the chosen method's, before a choice the
+   * lowest of the methods'; null when no method names one.
+   */
+  get minimumPayoutAmount(): number | null {
+    const chosen = this.chosenMethod;
+    const minimums = (chosen === null ? this.payoutMethods : [chosen])
+      .map((method) => method.minAmount)
+      .filter((amount): amount is number => amount !== null && Number.isFinite(amount));
+    return minimums.length === 0 ? null : Math.min(...minimums);
+  }
+
   /** The chosen method, or null when none is chosen or the choice lies outside the list. */
   get chosenMethod(): PayoutMethodData | null {
     const index = this.selectedPayoutMethod;
@@ -292,7 +301,8 @@ export class WalletController extends Controller {
       }
       // Too long to count exactly still reads as a huge amount: above any balance.
       const amount = Number(text.trim());
-      if (amount < minimumPayoutAmount) {
+      const minimum = this.minimumPayoutAmount;
+      if (minimum !== null && amount < minimum) {
         Utils.showToast(tr('txtPayoutRequestedCoinMustBeGreaterThanSpecifiedByTheAdmin'));
         return;
       }
@@ -336,8 +346,9 @@ export class WalletController extends Controller {
 
   /**
    * Sends the request behind the busy overlay. A recorded request says so, refreshes the
-   * balance and closes the page; a refused one leaves the form as it was. A retry of the same
-   * request carries the same key, so a request whose reply was lost is not made twice.
+   * balance and closes the page; a refused one shows the backend's reason and leaves the form
+   * as it was. A retry of the same request carries the same key, so a request whose reply was
+   * lost is not made twice.
    */
   async onSendRequest(): Promise<void> {
     if (this.sendingPayout) return;
@@ -360,7 +371,11 @@ export class WalletController extends Controller {
       if (outcome.unclear) {
         void CommonRefreshCredits.onRefresh();
         Utils.showToast(tr('txtSomeThingWentWrong'));
+        return;
       }
+      // A refusal says why in the backend's words; the form stays as it was.
+      const reason = reply?.message?.trim() ?? '';
+      Utils.showToast(reason === '' ? tr('txtSomeThingWentWrong') : reason);
     } catch (error) {
       Log.log('🔴 Send Payout Request Error', error);
     } finally {

@@ -17,7 +17,7 @@ import type { TextInputController } from '../../../common/widget/TextInputContro
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontStyle } from '../../../utils/AppFontStyle';
 import { Utils } from '../../../utils/Utils';
-import { minimumPayoutAmount, type WalletController } from '../controller/WalletController';
+import type { WalletController } from '../controller/WalletController';
 import type { PayoutHistoryData } from '../model/PayoutModels';
 import { ListPhaseWidget } from './ListPhaseWidget';
 import { DIM, walletCard, WALLET_GREEN, WALLET_RED } from './walletLook';
@@ -85,12 +85,7 @@ export function NewPayoutRequestWidget({ controller }: Props): ReactNode {
         inputFormatters={AMOUNT_FORMATTERS}
         testId="wallet.payout.amount"
       />
-      <div style={{ textAlign: 'right', marginTop: 3, paddingRight: 5 }}>
-        <span style={AppFontStyle.styleW400(DIM, 10)}>{tr('txtMinimumPayoutAmount')}</span>
-        <span style={AppFontStyle.styleW400(WALLET_RED, 12)}>
-          {` ${Utils.currencySymbol} ${minimumPayoutAmount}`}
-        </span>
-      </div>
+      <MinimumLine controller={controller} />
       <div style={{ ...label, margin: '15px 0 8px' }}>{tr('txtPreferredPayoutMethod')}</div>
       <MethodChips controller={controller} />
       <DetailInputs controller={controller} />
@@ -116,6 +111,21 @@ export function NewPayoutRequestWidget({ controller }: Props): ReactNode {
           {tr('txtCreateRequest')}
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The minimum of the chosen method (before a choice, the lowest); none before the methods. */
+function MinimumLine({ controller }: Props): ReactNode {
+  useRegion(controller, 'onFetchPayoutMethod', 'onChangeTab');
+  const minimum = controller.minimumPayoutAmount;
+  if (minimum === null) return null;
+  return (
+    <div style={{ textAlign: 'right', marginTop: 3, paddingRight: 5 }}>
+      <span style={AppFontStyle.styleW400(DIM, 10)}>{tr('txtMinimumPayoutAmount')}</span>
+      <span data-testid="wallet.payout.minimum" style={AppFontStyle.styleW400(WALLET_RED, 12)}>
+        {` ${Utils.currencySymbol} ${minimum}`}
+      </span>
     </div>
   );
 }
