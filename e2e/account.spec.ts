@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { APIResponse, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -41,6 +41,26 @@ async function requestStatus(page: Page, userId: string, token: string) {
   return (await reply.json()) as {
     data?: { status: string; documents: string[]; details: string };
   };
+}
+
+/** Fills the creator-request form whole (its gender list aside) and sends it. */
+async function sendCreatorRequest(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('creatorRequest.firstName').fill('Asha');
+  await form.getByTestId('creatorRequest.lastName').fill('Rao');
+  await form.getByTestId('creatorRequest.phone').fill('9876543210');
+  await form.getByTestId('creatorRequest.day').selectOption('12');
+  await form.getByTestId('creatorRequest.month').selectOption('Feb');
+  await form.getByTestId('creatorRequest.year').selectOption('1995');
+  await form.getByTestId('creatorRequest.idNumber').fill('ID-7788');
+  await form.getByTestId('creatorRequest.country').click();
+  await page.getByTestId('country.search').fill('India');
+  await page.getByTestId('country.row').first().click();
+  await form.getByTestId('creatorRequest.city').fill('Pune');
+  await pickFromGallery(page, 'creatorRequest.nationalId', 'photo-01.webp');
+  await pickFromGallery(page, 'creatorRequest.license', 'photo-02.webp');
+  await form.getByTestId('creatorRequest.send').click();
+  await expect(toast(page, 'Creator request send success')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(BECOME)).toHaveCount(0);
 }
 
 test('@account the demo user asks to become a creator and follows the request', async ({
@@ -130,22 +150,7 @@ test('@account an approved request shows the creator state and the Analytics row
   await page.waitForTimeout(300);
   expect(await list.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
 
-  await form.getByTestId('creatorRequest.firstName').fill('Asha');
-  await form.getByTestId('creatorRequest.lastName').fill('Rao');
-  await form.getByTestId('creatorRequest.phone').fill('9876543210');
-  await form.getByTestId('creatorRequest.day').selectOption('12');
-  await form.getByTestId('creatorRequest.month').selectOption('Feb');
-  await form.getByTestId('creatorRequest.year').selectOption('1995');
-  await form.getByTestId('creatorRequest.idNumber').fill('ID-7788');
-  await form.getByTestId('creatorRequest.country').click();
-  await page.getByTestId('country.search').fill('India');
-  await page.getByTestId('country.row').first().click();
-  await form.getByTestId('creatorRequest.city').fill('Pune');
-  await pickFromGallery(page, 'creatorRequest.nationalId', 'photo-01.webp');
-  await pickFromGallery(page, 'creatorRequest.license', 'photo-02.webp');
-  await form.getByTestId('creatorRequest.send').click();
-  await expect(toast(page, 'Creator request send success')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator(BECOME)).toHaveCount(0);
+  await sendCreatorRequest(page, form);
 
   const decided = await page.request.post('/__control/creator-request', {
     data: { userId: session.userId, status: 'approved' },
@@ -183,22 +188,7 @@ test('@account after an approval the profile tab’s fetch alone brings the Anal
   await page.getByTestId('settings.becomeCreator').click();
   const form = page.locator(BECOME);
   await expect(form.getByTestId('creatorRequest.form')).toBeVisible({ timeout: 10_000 });
-  await form.getByTestId('creatorRequest.firstName').fill('Asha');
-  await form.getByTestId('creatorRequest.lastName').fill('Rao');
-  await form.getByTestId('creatorRequest.phone').fill('9876543210');
-  await form.getByTestId('creatorRequest.day').selectOption('12');
-  await form.getByTestId('creatorRequest.month').selectOption('Feb');
-  await form.getByTestId('creatorRequest.year').selectOption('1995');
-  await form.getByTestId('creatorRequest.idNumber').fill('ID-7788');
-  await form.getByTestId('creatorRequest.country').click();
-  await page.getByTestId('country.search').fill('India');
-  await page.getByTestId('country.row').first().click();
-  await form.getByTestId('creatorRequest.city').fill('Pune');
-  await pickFromGallery(page, 'creatorRequest.nationalId', 'photo-01.webp');
-  await pickFromGallery(page, 'creatorRequest.license', 'photo-02.webp');
-  await form.getByTestId('creatorRequest.send').click();
-  await expect(toast(page, 'Creator request send success')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator(BECOME)).toHaveCount(0);
+  await sendCreatorRequest(page, form);
   await page.locator(SETTINGS).getByTestId('appbar.back').click();
   await expect(page.locator(SETTINGS)).toHaveCount(0);
 

@@ -9,19 +9,12 @@ import {
   demo,
   newPhone,
   routeSelector,
+  openSignedIn,
   signInViaApi,
-  storeSignedInUser,
-  type DemoSession,
 } from './fixtures';
 
 const SHELL = routeSelector('/bottom_bar_page');
 const LIVE = routeSelector('/live_page');
-
-async function openShell(page: Page, session: DemoSession): Promise<void> {
-  await storeSignedInUser(page, session);
-  await page.goto('/');
-  await expect(page.locator(SHELL)).toBeVisible({ timeout: 10_000 });
-}
 
 /** The creator goes live from the own profile; gives the host's room. */
 async function goLive(page: Page): Promise<Locator> {
@@ -65,15 +58,13 @@ test('@live comments and the count go both ways; the end tells the fan, the list
   browser,
 }, info) => {
   test.setTimeout(120_000);
-  const creator = await signInViaApi(request, demo.creator);
-  const fan = await signInViaApi(request, demo.fan);
-  await openShell(page, creator);
+  const creator = await openSignedIn(page, request, demo.creator);
   const host = await goLive(page);
   const hostName = (await host.getByTestId('live.name').textContent()) ?? '';
 
   const b = await newPhone(browser, info);
   try {
-    await openShell(b.page, fan);
+    await openSignedIn(b.page, request, demo.fan);
     let viewer = await watch(b.page, hostName);
     await expect(host.getByTestId('live.viewers')).toHaveText('1', { timeout: 10_000 });
 
@@ -126,9 +117,8 @@ test('@live a fan’s comment claiming to come from the creator is relayed as th
   request,
   baseURL,
 }) => {
-  const creator = await signInViaApi(request, demo.creator);
+  const creator = await openSignedIn(page, request, demo.creator);
   const fan = await signInViaApi(request, demo.fan);
-  await openShell(page, creator);
   const host = await goLive(page);
   const active = await request.get('/backend/api/live-stream/active?page=1&limit=50');
   const listed = (await active.json()) as {
@@ -172,8 +162,7 @@ test('@live a comment sent with the socket down keeps its text and says so', asy
   request,
   context,
 }) => {
-  const fan = await signInViaApi(request, demo.fan);
-  await openShell(page, fan);
+  const fan = await openSignedIn(page, request, demo.fan);
   await page.getByTestId('tab.live').click();
   await page
     .locator(SHELL)
@@ -217,7 +206,7 @@ test('@live with the camera blocked the go-live dialog says so, and Cancel close
         ...(browserContextId ? { browserContextId } : {}),
       });
     }
-    await openShell(page, await signInViaApi(request, demo.creator));
+    await openSignedIn(page, request, demo.creator);
     await page.getByTestId('tab.profile').click();
     await page.getByTestId('profile.goLive').click();
     const dialog = page.getByTestId('dialog.goLive');
