@@ -362,27 +362,36 @@ async function nameOf(request: APIRequestContext, userId: string): Promise<strin
 }
 
 /**
- * Opens the profile of the first feed card by one of `names` (scrolling the feed for more
- * pages when none is listed yet); gives the index of the name found.
+ * Opens the profile of the first feed card by one of `names`, scrolling the feed a screen at a
+ * time (the list draws only the cards near the screen, and asks for its next page at its end);
+ * gives the index of the name found.
  */
 async function openCreatorFromFeed(page: Page, names: string | string[]): Promise<number> {
   const wanted = typeof names === 'string' ? [names] : names;
   const shell = page.locator(SHELL);
+  const held = async () => Number(await shell.getByTestId('feed.list').getAttribute('data-count'));
   await expect(shell.getByTestId('feed.post').first()).toBeVisible({ timeout: 10_000 });
-  for (let round = 0; round < 6; round++) {
+  for (let round = 0; round < 80; round++) {
     for (const card of await shell.getByTestId('feed.post').all()) {
       const name = await card.getByTestId('feed.post.name').innerText();
       const found = wanted.indexOf(name.trim());
       if (found < 0) continue;
+      await card.scrollIntoViewIfNeeded();
       await card.getByTestId('feed.post.header').click();
       await expect(page.locator(PREVIEW).getByTestId('preview.name')).toBeVisible({
         timeout: 10_000,
       });
       return found;
     }
-    const count = await shell.getByTestId('feed.post').count();
-    await shell.getByTestId('feed.scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect.poll(() => shell.getByTestId('feed.post').count()).toBeGreaterThan(count);
+    const before = await held();
+    const atEnd = await shell.getByTestId('feed.scroll').evaluate((box) => {
+      const top = box.scrollTop;
+      box.scrollBy(0, box.clientHeight * 0.8);
+      return box.scrollTop === top;
+    });
+    // At the end of what is held, the next page comes; elsewhere the next cards draw.
+    if (atEnd) await expect.poll(held).toBeGreaterThan(before);
+    else await page.waitForTimeout(150);
   }
   throw new Error(`no feed card by ${wanted.join(', ')}`);
 }
