@@ -6,13 +6,13 @@
 // user's waiting messages are dropped.
 
 import { Log } from '../../core/Logger';
-import { Navigator } from '../../framework/Navigator';
 import { Registry } from '../../framework/Registry';
 import { tr } from '../../framework/Translations';
 import { Database } from '../../utils/Database';
 import { Utils } from '../../utils/Utils';
 import { SocketServices } from '../../socket/SocketServices';
 import { LoginGate } from './LoginGate';
+import { closePagesAboveShell } from './CommonSignOut';
 import { ShellPort } from './ShellPort';
 
 let installed = false;
@@ -22,9 +22,7 @@ let asking = false;
 function startAfresh(): void {
   const shell = Registry.tryFind(ShellPort);
   if (!shell) return;
-  const live = Navigator.pages.filter((page) => page.phase !== 'leaving');
-  const shellAt = live.findIndex((page) => page.name === shell.route);
-  if (shellAt >= 0) for (const page of live.slice(shellAt + 1)) Navigator.closePage(page.key);
+  closePagesAboveShell(shell.route, { butTop: false });
   shell.onSignedOut();
 }
 

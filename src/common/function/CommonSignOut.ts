@@ -33,18 +33,20 @@ export const CommonSignOut = {
       DateOfBirthPicker.onResetSelection();
       const shell = Registry.tryFind(ShellPort);
       shell?.onSignedOut();
-      if (shell) closePagesUnderTop(shell.route);
+      // The sign-out's own step back closes the topmost page.
+      if (shell) closePagesAboveShell(shell.route, { butTop: true });
     });
   },
 };
 
 /**
- * Closes the pages between the shell and the topmost page: the sign-out's own step back
- * closes the topmost one, so the shell is on top afterwards however deep the way out was.
+ * Closes the pages above the shell (with `butTop`, all but the topmost one, which the caller
+ * closes itself), so the shell is on top afterwards however deep the way out was.
  */
-function closePagesUnderTop(shellRoute: string): void {
+export function closePagesAboveShell(shellRoute: string, { butTop }: { butTop: boolean }): void {
   const live = Navigator.pages.filter((page) => page.phase !== 'leaving');
   const shellAt = live.findIndex((page) => page.name === shellRoute);
   if (shellAt < 0) return;
-  for (const page of live.slice(shellAt + 1, -1)) Navigator.closePage(page.key);
+  const above = live.slice(shellAt + 1, butTop ? -1 : undefined);
+  for (const page of above) Navigator.closePage(page.key);
 }
